@@ -1,0 +1,111 @@
+import React, {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+
+import { Bloc, type Type } from './bloc';
+import { Scope } from './scope';
+
+const ScopeContext = createContext<Scope | null>(null);
+
+export function ScopeProvider({ scope, children }: { scope: Scope; children: React.ReactNode }) {
+  return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
+}
+
+export function useScope(): Scope {
+  const scope = useContext(ScopeContext);
+  if (!scope) throw new Error('No scope: wrap the tree in a ScopeProvider');
+  return scope;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyBloc = Bloc<any, any>;
+
+export interface BlocProviderEntry<B extends AnyBloc = AnyBloc> {
+  type: Type<B>;
+  create: () => B;
+}
+
+export function blocEntry<B extends AnyBloc>(type: Type<B>, create: () => B): BlocProviderEntry<B> {
+  return { type, create };
+}
+
+/**
+ * Offers blocs to the subtree. Each is created at its first lookup and closed when this
+ * provider unmounts.
+ */
+export function BlocProvider({
+  blocs,
+  children,
+}: {
+  blocs: BlocProviderEntry[];
+  children: React.ReactNode;
+}) {
+  const parent = useContext(ScopeContext) ?? undefined;
+  const [scope] = useState(() => {
+    const s = new Scope(parent);
+    for (const { type, create } of blocs) s.lazy(type, create, (b: AnyBloc) => b.close());
+    return s;
+  });
+  useEffect(() => () => void scope.close(), [scope]);
+  return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
+}
+
+/** Offers existing values (repositories) to the subtree. */
+export function RepositoryProvider<T>({
+  type,
+  value,
+  children,
+}: {
+  type: Type<T>;
+  value: T;
+  children: React.ReactNode;
+}) {
+  const parent = useContext(ScopeContext) ?? undefined;
+  const [scope] = useState(() => new Scope(parent).provide(type, value));
+  return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
+}
+
+export function useBloc<T>(type: Type<T>): T {
+  const scope = useScope();
+  const ref = useRef<T | null>(null);
+  if (ref.current === null) ref.current = scope.get(type);
+  return ref.current;
+}
+
+/** Alias for repositories, which are looked up the same way. */
+export const useRepository = useBloc;
+
+export function useBlocState<S>(bloc: Bloc<object, S>): S {
+  return useSyncExternalStore(
+    (onChange) => bloc.subscribe(onChange),
+    () => bloc.state,
+    () => bloc.state,
+  );
+}
+
+/**
+ * Runs `listener` once for each new state (not for the state current at mount), optionally only
+ * when `when(previous, current)` holds.
+ */
+export function useBlocListener<S>(
+  bloc: Bloc<object, S>,
+  listener: (state: S, previous: S) => void,
+  when?: (previous: S, current: S) => boolean,
+): void {
+  const latest = useRef({ listener, when });
+  latest.current = { listener, when };
+  useEffect(() => {
+    let previous = bloc.state;
+    return bloc.subscribe((state) => {
+      const prev = previous;
+      previous = state;
+      const { listener: l, when: w } = latest.current;
+      if (!w || w(prev, state)) l(state, prev);
+    });
+  }, [bloc]);
+}

@@ -16,6 +16,14 @@ export interface DialogOptions {
 
 export type DialogRender<T> = (close: (result?: T) => void) => React.ReactNode;
 
+/** An open dialog that its opener can close from outside it (a progress dialog, for one). */
+export interface DialogHandle<T> {
+  /** Resolves when the dialog closes for any reason; undefined when closed without a value. */
+  readonly result: Promise<T | undefined>;
+  close(result?: T): void;
+  readonly isOpen: boolean;
+}
+
 interface DialogEntry {
   id: number;
   render: DialogRender<unknown>;
@@ -42,8 +50,13 @@ function closeEntry(id: number, result: unknown): void {
 /** The app-wide dialog stack, shown over every screen. */
 export const DialogHost = {
   show<T>(render: DialogRender<T>, options: DialogOptions = {}): Promise<T | undefined> {
-    return new Promise<T | undefined>((resolve) => {
-      const id = nextId++;
+    return DialogHost.open(render, options).result;
+  },
+
+  /** Opens a dialog and hands back a handle to close it from outside. */
+  open<T>(render: DialogRender<T>, options: DialogOptions = {}): DialogHandle<T> {
+    const id = nextId++;
+    const result = new Promise<T | undefined>((resolve) => {
       const entry: DialogEntry = {
         id,
         render: ((close: (r?: unknown) => void) => render(close as (r?: T) => void)) as DialogRender<unknown>,
@@ -52,6 +65,13 @@ export const DialogHost = {
       };
       publish([...entries, entry]);
     });
+    return {
+      result,
+      close: (value?: T) => closeEntry(id, value),
+      get isOpen() {
+        return entries.some((e) => e.id === id);
+      },
+    };
   },
 
   /** Closes the top dialog as the back button would; true when a dialog took the press. */
@@ -126,5 +146,5 @@ export function DialogHostView(): React.ReactElement | null {
 }
 
 const styles = StyleSheet.create({
-  center: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  center: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
 });

@@ -20,6 +20,7 @@ export const NavKey = {
   pushNamedAndRemoveAll(name: string, args?: unknown): void {
     DialogHost.closeAll();
     if (!navKey.isReady()) throw new Error('Navigator is not ready');
+    // Table names are stack screens of their own (the navigator registers every one).
     navKey.dispatch(
       CommonActions.reset({ index: 0, routes: [{ name, params: { arguments: args } }] }),
     );

@@ -1,0 +1,10 @@
+import React from 'react';
+
+import { PlaceholderScreen } from '@/common/widgets/placeholder_screen';
+import { useTexts } from '@/core/language';
+
+/** Not built yet: the app bar with its title. */
+export function HLVBookingScreen(_props: Record<string, unknown>) {
+  const t = useTexts();
+  return <PlaceholderScreen title={t.placeholderHLVBookingScreen} />;
+}

@@ -12,4 +12,5 @@ export {
   useRepository,
   useScope,
   type BlocProviderEntry,
+  type StateSource,
 } from './react';

@@ -80,7 +80,13 @@ export function useBloc<T>(type: Type<T>): T {
 /** Alias for repositories, which are looked up the same way. */
 export const useRepository = useBloc;
 
-export function useBlocState<S>(bloc: Bloc<object, S>): S {
+/** Anything with a current state and a way to follow its changes (a bloc). */
+export interface StateSource<S> {
+  readonly state: S;
+  subscribe(listener: (state: S) => void): () => void;
+}
+
+export function useBlocState<S>(bloc: StateSource<S>): S {
   return useSyncExternalStore(
     (onChange) => bloc.subscribe(onChange),
     () => bloc.state,
@@ -93,7 +99,7 @@ export function useBlocState<S>(bloc: Bloc<object, S>): S {
  * when `when(previous, current)` holds.
  */
 export function useBlocListener<S>(
-  bloc: Bloc<object, S>,
+  bloc: StateSource<S>,
   listener: (state: S, previous: S) => void,
   when?: (previous: S, current: S) => boolean,
 ): void {

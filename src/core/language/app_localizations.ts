@@ -2,7 +2,9 @@ import { areas } from './catalogue';
 import { LanguageCode } from './language_code';
 
 type Areas = typeof areas;
-type Merge<U> = (U extends unknown ? (k: U) => void : never) extends (k: infer I) => void ? I : never;
+type Merge<U> = (U extends unknown ? (k: U) => void : never) extends (k: infer I) => void
+  ? I
+  : never;
 type AreaTexts = { [K in keyof Areas]: Areas[K]['vi'] }[keyof Areas];
 
 /** The text catalogue of one language: the same named texts in both. */
@@ -19,7 +21,13 @@ export const AppLocalizationsEn: AppLocalizations = merge('en');
 
 export const supportedLocales = ['en', 'vi'] as const;
 
-const DEPRECATED_CODES: Record<string, string> = { iw: 'he', in: 'id', ji: 'yi', jw: 'jv', mo: 'ro' };
+const DEPRECATED_CODES: Record<string, string> = {
+  iw: 'he',
+  in: 'id',
+  ji: 'yi',
+  jw: 'jv',
+  mo: 'ro',
+};
 
 /** The language part of a locale, with deprecated codes replaced. */
 export function canonicalLanguage(locale: string): string {

@@ -3,7 +3,10 @@ export enum LanguageCode {
   english = 'en',
 }
 
-export const LANGUAGE_CODES: readonly LanguageCode[] = [LanguageCode.vietnamese, LanguageCode.english];
+export const LANGUAGE_CODES: readonly LanguageCode[] = [
+  LanguageCode.vietnamese,
+  LanguageCode.english,
+];
 
 /** "en" is English; anything else is Vietnamese. */
 export function languageFromCode(code: string | null | undefined): LanguageCode {

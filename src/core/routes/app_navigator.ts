@@ -29,7 +29,9 @@ function nav() {
   return NavKey.navKey;
 }
 
-function liveResultIds(state: NavigationState | PartialState<NavigationState> | undefined): Set<number> {
+function liveResultIds(
+  state: NavigationState | PartialState<NavigationState> | undefined,
+): Set<number> {
   const ids = new Set<number>();
   for (const r of state?.routes ?? []) {
     const id = (r.params as RouteParams | undefined)?.resultId;

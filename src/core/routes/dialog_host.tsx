@@ -59,7 +59,8 @@ export const DialogHost = {
     const result = new Promise<T | undefined>((resolve) => {
       const entry: DialogEntry = {
         id,
-        render: ((close: (r?: unknown) => void) => render(close as (r?: T) => void)) as DialogRender<unknown>,
+        render: ((close: (r?: unknown) => void) =>
+          render(close as (r?: T) => void)) as DialogRender<unknown>,
         options,
         resolve: resolve as (r: unknown) => void,
       };
@@ -100,7 +101,11 @@ export const DialogHost = {
 };
 
 function useEntries(): DialogEntry[] {
-  return useSyncExternalStore(DialogHost.subscribe, () => entries, () => entries);
+  return useSyncExternalStore(
+    DialogHost.subscribe,
+    () => entries,
+    () => entries,
+  );
 }
 
 /** Renders the dialog stack; mounted once by the root over the navigator. */
@@ -146,5 +151,13 @@ export function DialogHostView(): React.ReactElement | null {
 }
 
 const styles = StyleSheet.create({
-  center: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  center: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

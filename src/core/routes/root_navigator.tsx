@@ -1,5 +1,8 @@
 import { NavigationContainer, type Theme } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
 import React, { useState } from 'react';
 
 import { settleClosedRoutes, UNMATCHED_ROUTE, type RouteParams } from './app_navigator';
@@ -14,7 +17,9 @@ type Props = NativeStackScreenProps<RootParamList, string>;
 /** A table route: its screen is built once, when the route is created. */
 function TableRoute({ route }: Props) {
   const params = route.params as RouteParams | undefined;
-  const [screen] = useState(() => _buildRoute(params?.arguments, params?.requestedName ?? route.name));
+  const [screen] = useState(() =>
+    _buildRoute(params?.arguments, params?.requestedName ?? route.name),
+  );
   return screen;
 }
 

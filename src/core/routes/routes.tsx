@@ -91,7 +91,9 @@ const TABLE: [string, Builder][] = [
           Logger.w(
             `routeName: ${name}, argument is ${v.isFirst}, userName: ${v.userName ?? null}, remember: ${v.remember ?? null}`,
           );
-          return <ChangePasswordScreen isFirst={v.isFirst} userName={v.userName} remember={v.remember} />;
+          return (
+            <ChangePasswordScreen isFirst={v.isFirst} userName={v.userName} remember={v.remember} />
+          );
         },
         () => <ChangePasswordScreen isFirst={false} />,
       ),
@@ -247,7 +249,9 @@ const TABLE: [string, Builder][] = [
   [
     '/hlv_booking',
     (args) => (
-      <HLVBookingScreen arguments={args instanceof RouteArgTypes.MemberBooking ? args : undefined} />
+      <HLVBookingScreen
+        arguments={args instanceof RouteArgTypes.MemberBooking ? args : undefined}
+      />
     ),
   ],
   [

@@ -96,7 +96,8 @@ export const vi = {
   registerOtpVerify: 'Xác thực',
   registerSuccessTitle: 'Đăng ký tài khoản',
   registerSuccessHeading: 'Mở tài khoản thành công',
-  registerSuccessSms: 'Tài khoản và mật khẩu đăng nhập của bạn đã được VANTORA gửi thông qua tin nhắn SMS.',
+  registerSuccessSms:
+    'Tài khoản và mật khẩu đăng nhập của bạn đã được VANTORA gửi thông qua tin nhắn SMS.',
   registerSuccessContact: 'Nếu bạn vẫn chưa nhận được tài khoản, hãy liên hệ',
   registerSuccessHotline: (hotline: string) => ` Hotline ${hotline} `,
   registerSuccessAssist: 'để được hỗ trợ.',

@@ -1,5 +1,11 @@
 /** In-memory preference store for tests; `deviceStorageData` is what the "device" holds. */
-export const deviceStorageData = new Map<string, string>();
+// Kept on the global object so a test that imports this file directly sees the same data
+// as the mocked module the app uses.
+const g = globalThis as { __vantoraDeviceStorage?: Map<string, string> };
+export const deviceStorageData: Map<string, string> = (g.__vantoraDeviceStorage ??= new Map<
+  string,
+  string
+>());
 
 export const DeviceStorage = {
   loadAll: jest.fn(async () => Object.fromEntries(deviceStorageData)),

@@ -1,5 +1,11 @@
 /** In-memory secure store for tests; `secureStorageData` is what the "device" holds. */
-export const secureStorageData = new Map<string, string>();
+// Kept on the global object so a test that imports this file directly sees the same data
+// as the mocked module the app uses.
+const g = globalThis as { __vantoraSecureStorage?: Map<string, string> };
+export const secureStorageData: Map<string, string> = (g.__vantoraSecureStorage ??= new Map<
+  string,
+  string
+>());
 
 export const SecureStore = {
   get: jest.fn(async (key: string) => secureStorageData.get(key) ?? null),

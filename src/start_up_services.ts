@@ -1,13 +1,23 @@
+import { initFirebase } from './core/firebase/app_firebase';
+import { NotificationOffline, registerBackgroundMessageHandler } from './core/notification';
+import { lockPortrait } from './core/orientation/orientation';
+import { requestStoragePermission } from './core/permission/app_permission';
 import { AppPrefs } from './core/prefs/app_prefs';
+import { initTimeZone } from './core/timezone/time_zone';
 import type { StartUpServices } from './start_up';
 
 export function defaultStartUpServices(): StartUpServices {
   return {
-    initTimeZone: async () => {},
-    initFirebase: async () => {},
-    requestStoragePermission: async () => {},
+    initTimeZone: async () => {
+      await initTimeZone();
+      await NotificationOffline.configureLocalTimeZone();
+    },
+    initFirebase: () => initFirebase(registerBackgroundMessageHandler),
+    requestStoragePermission: async () => {
+      await requestStoragePermission();
+    },
     openPrefs: () => AppPrefs.getInstance(),
-    initLocalNotifications: async () => {},
-    lockPortrait: async () => {},
+    initLocalNotifications: () => NotificationOffline.initSetup(),
+    lockPortrait: () => lockPortrait(),
   };
 }

@@ -1,0 +1,5 @@
+export const Orientation = {
+  lockPortrait: jest.fn(async (): Promise<void> => {}),
+};
+
+export const lockPortrait = Orientation.lockPortrait;

@@ -12,6 +12,15 @@ export interface SeedUser {
   forcePassReset?: boolean;
   /** Leave optional keys out of this user's login answer. */
   sparse?: boolean;
+  /** Account id in the customer records (the login answer's "SfAccount"). */
+  sfAccount?: string;
+  /** Id of the home club (one of seedClubs). */
+  clubId?: string;
+  /** 1 male, 2 female, as the login answer's "gender". */
+  gender?: number;
+  /** "yyyy-MM-dd". */
+  dob?: string;
+  address?: string;
 }
 
 export const seedUsers: SeedUser[] = [
@@ -23,6 +32,11 @@ export const seedUsers: SeedUser[] = [
     email: 'lan.nguyen@example.vn',
     phone: '0901234567',
     roles: ['Member'],
+    sfAccount: '001VT0000001001',
+    clubId: 'CLB-001',
+    gender: 2,
+    dob: '1992-03-14',
+    address: '25 Lý Tự Trọng, Quận 1, TP. Hồ Chí Minh',
   },
   {
     id: 2001,
@@ -33,6 +47,11 @@ export const seedUsers: SeedUser[] = [
     phone: '0912345678',
     roles: ['MS'],
     jobTitle: 'MS',
+    sfAccount: '001VT0000002001',
+    clubId: 'CLB-001',
+    gender: 1,
+    dob: '1988-11-02',
+    address: '7 Pasteur, Quận 3, TP. Hồ Chí Minh',
   },
   {
     id: 2002,
@@ -43,6 +62,11 @@ export const seedUsers: SeedUser[] = [
     phone: '0923456789',
     roles: ['MS'],
     jobTitle: 'Receptionist',
+    sfAccount: '001VT0000002002',
+    clubId: 'CLB-002',
+    gender: 2,
+    dob: '1995-06-20',
+    address: '40 Nguyễn Văn Linh, Quận 7, TP. Hồ Chí Minh',
   },
   {
     id: 1002,
@@ -53,6 +77,11 @@ export const seedUsers: SeedUser[] = [
     phone: '0934567890',
     roles: ['Member'],
     forcePassReset: true,
+    sfAccount: '001VT0000001002',
+    clubId: 'CLB-002',
+    gender: 1,
+    dob: '1990-01-09',
+    address: '15 Tôn Dật Tiên, Quận 7, TP. Hồ Chí Minh',
   },
   {
     id: 1003,

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Text } from 'react-native';
 
-/** Test-only: every dialog kind behind a button (browser tests open it). */
+import { DialogGalleryScreen } from '@/components/dialogs/dialog_gallery_screen';
+
+/** Test-only: every dialog kind behind a button (the browser tests open it). */
 export function DialogGalleryRoute() {
-  return <Text>Dialogs</Text>;
+  return <DialogGalleryScreen />;
 }

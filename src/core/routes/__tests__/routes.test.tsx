@@ -1,3 +1,5 @@
+import type React from 'react';
+
 import { General } from '@/features/general/presentations/screens/general';
 import { PTLessonPlanPage } from '@/features/hlv_booking/presentations/screens/pt_lesson_plan_page';
 import { ContractSupport } from '@/features/contract/presentations/screens/contract_support';
@@ -9,7 +11,13 @@ import { LoginScreen } from '@/features/user/presentations/screens/login_screen'
 import { UserCheckInScreen } from '@/features/user_check_in/presentations/screens/user_check_in_screen';
 import { Logger } from '@/utils/logger';
 
-import { _buildRoute } from '../routes';
+import { _buildRoute as buildRoute } from '../routes';
+
+type Props = Record<string, unknown>;
+
+function _buildRoute(args: unknown, name: string) {
+  return buildRoute(args, name) as React.ReactElement<Props>;
+}
 
 let warnings: string[];
 beforeEach(() => {

@@ -14,3 +14,8 @@ jest.mock('./src/core/capture/screen_capture');
 // The React Native mock reports a font scale of 2; a device at its default setting reports 1.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.spyOn(require('react-native').PixelRatio, 'getFontScale').mockReturnValue(1);
+jest.mock('./src/core/date_picker/date_picker');
+
+// App log lines are noise in test output; tests that care spy on Logger itself.
+jest.spyOn(console, 'log').mockImplementation(() => {});
+jest.mock('./src/core/store_version/store_version');

@@ -1,8 +1,14 @@
 import React from 'react';
 
 import { DialogGalleryScreen } from '@/components/dialogs/dialog_gallery_screen';
+import { KitGalleryScreen } from '@/components/kit_gallery_screen';
 
 /** Test-only: every dialog kind behind a button (the browser tests open it). */
 export function DialogGalleryRoute() {
   return <DialogGalleryScreen />;
+}
+
+/** Test-only: the shared kit (buttons, day strip, slider, check boxes, inputs) on one page. */
+export function KitGalleryRoute() {
+  return <KitGalleryScreen />;
 }

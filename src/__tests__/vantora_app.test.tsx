@@ -1,0 +1,104 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import { clearAnalyticsRecord, recordedAnalyticsEvents } from '../core/firebase/app_analytics';
+import { LanguageCode } from '../core/language';
+import { AppPrefs } from '../core/prefs/app_prefs';
+import { DialogHost } from '../core/routes/dialog_host';
+import { NavKey } from '../core/routes/nav_key';
+import { ContractBloc } from '../features/contract/blocs/contract/contract_bloc';
+import { AuthenticationBloc } from '../features/general/blocs/authentication/authentication_bloc';
+import { InvalidAuthToken } from '../features/general/blocs/authentication/authentication_event';
+import { Authenticated } from '../features/general/blocs/authentication/authentication_state';
+import { UserLoginResponseModel } from '../features/user/data/models/user_login_response_model';
+import { buildRootScope } from '../root_scope';
+import { handelLifeCycle, VantoraRoot } from '../vantora_app';
+
+jest.mock('expo-font', () => ({ useFonts: () => [true, null], isLoaded: () => true }));
+
+const values = { isLightTheme: true, language: LanguageCode.vietnamese };
+
+function signedIn(): Authenticated {
+  const login = UserLoginResponseModel.fromJson({
+    token: 'tok',
+    user: { id: 1001, username: '0901234567', name: 'Nguyễn Thị Lan', roles: [{ name: 'Member' }] },
+    clubs: [],
+    accounts: [],
+  });
+  return new Authenticated(login, '0901234567', 'secret', true);
+}
+
+beforeAll(async () => {
+  await AppPrefs.getInstance();
+});
+
+beforeEach(() => {
+  clearAnalyticsRecord();
+  DialogHost.closeAll();
+});
+
+describe('lifecycle analytics', () => {
+  it.each([
+    ['signed out', null, { user: 'Anonymous', id: 'null' }],
+    ['signed in', signedIn(), { user: '0901234567', id: 1001 }],
+  ])('%s', (_label, state, params) => {
+    const bloc = { state: state ?? { constructor: Object } } as unknown as AuthenticationBloc;
+    handelLifeCycle(bloc, 'pause_app');
+    expect(recordedAnalyticsEvents()).toEqual([{ name: 'pause_app', params }]);
+  });
+});
+
+describe('root view', () => {
+  let listeners: ((s: AppStateStatus) => void)[];
+
+  beforeEach(() => {
+    listeners = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, l) => {
+      listeners.push(l as (s: AppStateStatus) => void);
+      return { remove: jest.fn() };
+    });
+  });
+
+  function renderRoot() {
+    const scope = buildRootScope(values);
+    const view = render(<VantoraRoot scope={scope} />);
+    return { scope, view };
+  }
+
+  it('reports pausing and resuming, and creates app-wide blocs only when looked up', async () => {
+    const { scope } = renderRoot();
+    await waitFor(() => expect(NavKey.navKey.isReady()).toBe(true));
+    expect(scope.isCreated(AuthenticationBloc)).toBe(true);
+    expect(scope.isCreated(ContractBloc)).toBe(false);
+    clearAnalyticsRecord();
+    act(() => listeners.forEach((l) => l('background')));
+    act(() => listeners.forEach((l) => l('active')));
+    const names = recordedAnalyticsEvents().map((e) => e.name);
+    expect(names).toEqual(['pause_app', 'resume_app']);
+  });
+
+  it('shows one session-expired alert per expired answer; OK on the top one returns to the shell', async () => {
+    const { scope } = renderRoot();
+    await waitFor(() => expect(NavKey.navKey.isReady()).toBe(true));
+    const auth = scope.get(AuthenticationBloc);
+    await auth.idle();
+    const reset = jest.spyOn(NavKey.navKey, 'dispatch');
+    act(() => {
+      auth.add(new InvalidAuthToken());
+    });
+    await act(async () => auth.idle());
+    act(() => {
+      auth.add(new InvalidAuthToken());
+    });
+    await act(async () => auth.idle());
+    const texts = await screen.findAllByText('Phiên làm việc đã hết hạn. Vui lòng đăng nhập lại!');
+    expect(texts).toHaveLength(2);
+    const oks = screen.getAllByText('OK');
+    fireEvent.press(oks[oks.length - 1]);
+    await waitFor(() => expect(DialogHost.count).toBe(0));
+    expect(reset).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'RESET', payload: expect.objectContaining({ index: 0 }) }),
+    );
+  });
+});

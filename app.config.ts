@@ -13,6 +13,8 @@ const SETTING_NAMES = [
   'VANTORA_CONNECTIVITY_HOST',
   'VANTORA_HOTLINE',
   'VANTORA_PRIVACY_URL',
+  'TALVOR_API_URL',
+  'TALVOR_API_KEY',
 ] as const;
 
 function readSettings(): Record<string, string> {

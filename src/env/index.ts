@@ -17,6 +17,7 @@ export const DEV_MEMBER_SERVER_URL = 'http://127.0.0.1:8787';
 // Throwaway values for development builds only. Real builds set their own in the environment.
 export const DEV_ONLY_FIELD_KEY = 'dev-only-field-key-not-for-prod!';
 export const DEV_ONLY_FIELD_IV = 'dev-only-iv-0000';
+export const DEV_ONLY_TALVOR_API_KEY = '00000000-0000-4000-8000-000000000000';
 export const DEV_ONLY_CHECK_IN_KEY = 'ZGV2LW9ubHktY2hlY2staW4ta2V5LW5vdC1mb3ItcHI=';
 
 export interface AppEnv {
@@ -31,6 +32,10 @@ export interface AppEnv {
   checkInEncryptionPrivateKey: string;
   connectivityHost: string;
   hotline: string;
+  /** Base address of the partner group's own API (staff verification and check-in). */
+  talvorApiUrl: string;
+  /** The partner API's "x-api-key". */
+  talvorApiKey: string;
   firebaseConfigured: boolean;
 }
 
@@ -48,6 +53,8 @@ export function loadEnv(): AppEnv {
     checkInEncryptionPrivateKey: read('CHECK_IN_ENCRYPTION_PRIVATE_KEY') ?? DEV_ONLY_CHECK_IN_KEY,
     connectivityHost: read('VANTORA_CONNECTIVITY_HOST') ?? 'google.com',
     hotline: read('VANTORA_HOTLINE') ?? '1900 0000',
+    talvorApiUrl: read('TALVOR_API_URL') ?? `${DEV_MEMBER_SERVER_URL}/talvor`,
+    talvorApiKey: read('TALVOR_API_KEY') ?? DEV_ONLY_TALVOR_API_KEY,
     firebaseConfigured: extra().firebaseConfigured === true,
   };
 }

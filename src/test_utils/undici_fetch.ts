@@ -4,6 +4,14 @@
 const perf = globalThis.performance as { markResourceTiming?: unknown };
 if (typeof perf.markResourceTiming !== 'function') perf.markResourceTiming = () => undefined;
 
+// The test setup also swaps the global web streams for a polyfill under which undici never
+// finishes reading a body larger than one 16 KB chunk; undici needs Node's own.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const nodeStreams = require('node:stream/web') as Record<string, unknown>;
+for (const name of ['ReadableStream', 'WritableStream', 'TransformStream']) {
+  (globalThis as Record<string, unknown>)[name] = nodeStreams[name];
+}
+
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const undici = require('undici') as typeof import('undici');
 

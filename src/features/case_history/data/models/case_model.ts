@@ -1,0 +1,48 @@
+import { optList, optRecord, optText, type JsonObject } from '@/common/data/json_reader';
+import { ClubModel } from '@/features/filter/data/models/club_model';
+
+/** One support case of the member. */
+export class CaseModel {
+  constructor(
+    readonly subject: string | null = null,
+    /** ISO-8601 date-time of creation. */
+    readonly createdDate: string | null = null,
+    readonly club: ClubModel | null = null,
+    /** The server's status name. */
+    readonly status: string | null = null,
+    readonly description: string | null = null,
+  ) {}
+
+  static fromJson(json: JsonObject): CaseModel {
+    return new CaseModel(
+      optText(json, 'Subject'),
+      optText(json, 'CreatedDate'),
+      optRecord(json, 'club', ClubModel.fromJson),
+      optText(json, 'Status'),
+      optText(json, 'Description'),
+    );
+  }
+
+  toJson(): JsonObject {
+    return {
+      Subject: this.subject,
+      CreatedDate: this.createdDate,
+      club: this.club?.toJson() ?? null,
+      Status: this.status,
+      Description: this.description,
+    };
+  }
+}
+
+/** One page of the member's support cases. */
+export class CaseResponseModel {
+  constructor(readonly data: CaseModel[] | null = null) {}
+
+  static fromJson(json: JsonObject): CaseResponseModel {
+    return new CaseResponseModel(optList(json, 'data', CaseModel.fromJson));
+  }
+
+  toJson(): JsonObject {
+    return { data: this.data?.map((c) => c.toJson()) ?? null };
+  }
+}

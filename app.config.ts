@@ -39,6 +39,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'light',
   android: {
     package: 'vn.vantora.member',
+    permissions: [
+      'android.permission.POST_NOTIFICATIONS',
+      'android.permission.SCHEDULE_EXACT_ALARM',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
     ...(hasFirebaseConfig ? { googleServicesFile: googleServices } : {}),
   },
   web: { bundler: 'metro', output: 'single', name: 'VANTORA Member', shortName: 'VANTORA' },

@@ -56,12 +56,7 @@ function useRootLifecycle(scope: Scope): void {
     const host = {
       isAuthenticated: () => authenticationBloc.state instanceof Authenticated,
       selectMailboxTab: () =>
-        bottomBar().add(
-          new CustomBottomBarWillChangeIndexEvent(
-            2,
-            authenticationBloc.state instanceof Authenticated,
-          ),
-        ),
+        bottomBar().add(new CustomBottomBarWillChangeIndexEvent(2, bottomBar().state.isLoggedIn)),
     };
 
     // Started without waiting, in this order.

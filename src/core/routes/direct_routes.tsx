@@ -1,6 +1,8 @@
 import { StackActions } from '@react-navigation/native';
 import type React from 'react';
 
+import { accountDirectRoutes } from '@/features/user/presentations/account_routes';
+
 import { DialogGalleryRoute, KitGalleryRoute } from './dev_routes';
 import { NavKey } from './nav_key';
 
@@ -17,7 +19,7 @@ const TEST_ROUTES = process.env.EXPO_PUBLIC_TEST_ROUTES === '1';
  * builds made for the browser tests (never in a release build).
  */
 export function directRoutes(): DirectRoute[] {
-  const routes: DirectRoute[] = [];
+  const routes: DirectRoute[] = [...accountDirectRoutes];
   if (TEST_ROUTES) {
     routes.push({ name: '/__test/dialogs', component: DialogGalleryRoute });
     routes.push({ name: '/__test/kit', component: KitGalleryRoute });

@@ -1,10 +1,252 @@
-import React from 'react';
+import { StatusBar } from 'expo-status-bar';
+import React, { useContext, useEffect, useReducer, useRef, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { PlaceholderScreen } from '@/common/widgets/placeholder_screen';
-import { useTexts } from '@/core/language';
+import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+import { showRequireLoginAlert } from '@/components/dialogs/require_login_alert_widget';
+import { AppAnalytics } from '@/core/firebase/app_analytics';
+import { NotificationOnline } from '@/core/notification/notification_online';
+import { h, SizeConfig } from '@/core/responsive/size_config';
+import { AppNavigator } from '@/core/routes/app_navigator';
+import { useThemeColor, useThemeData } from '@/core/theme';
+import { ContractBloc } from '@/features/contract/blocs/contract/contract_bloc';
+import { LoadListEvent } from '@/features/contract/blocs/contract/contract_event';
+import { FilterBloc } from '@/features/filter/blocs/filter_bloc';
+import { FilterResetEvent } from '@/features/filter/blocs/filter_event';
+import { AuthenticationBloc } from '@/features/general/blocs/authentication/authentication_bloc';
+import { LoggedIn } from '@/features/general/blocs/authentication/authentication_event';
+import {
+  Authenticated,
+  Unauthenticated,
+  type AuthenticationState,
+} from '@/features/general/blocs/authentication/authentication_state';
+import { CustomBottomBarBloc } from '@/features/general/blocs/custom_bottom_bar/custom_bottom_bar_bloc';
+import {
+  CustomBottomBarLoginEvent,
+  CustomBottomBarWillChangeIndexEvent,
+} from '@/features/general/blocs/custom_bottom_bar/custom_bottom_bar_event';
+import type { CustomBottomBarState } from '@/features/general/blocs/custom_bottom_bar/custom_bottom_bar_state';
+import { HomePopUpBloc } from '@/features/home/blocs/home_pop_up/home_pop_up_bloc';
+import { HomePopUpGetListEvent } from '@/features/home/blocs/home_pop_up/home_pop_up_event';
+import type { HomePopUpState } from '@/features/home/blocs/home_pop_up/home_pop_up_state';
+import type { HomePopUpModel } from '@/features/home/data/models/home_pop_up_model';
+import { AccountBloc } from '@/features/user/blocs/account/account_bloc';
+import { AccountLoadUserInfoEvent } from '@/features/user/blocs/account/account_event';
+import { UserSignInBloc } from '@/features/user/blocs/user_sign_in/user_sign_in_bloc';
+import { UserSignInSubmitEvent } from '@/features/user/blocs/user_sign_in/user_sign_in_event';
+import {
+  UserSignInSubmitToSuccessedState,
+  type UserControlState,
+} from '@/features/user/blocs/user_sign_in/user_sign_in_state';
+import { Logger } from '@/utils/logger';
 
-/** Not built yet: the app bar with its title. */
-export function General(_props: Record<string, unknown>) {
-  const t = useTexts();
-  return <PlaceholderScreen title={t.placeholderGeneral} />;
+import { BodyPage } from '../components/body_page';
+import { CheckInButton } from '../components/check_in_button';
+import {
+  BOTTOM_BAR_HEIGHT,
+  CHECK_IN_BUTTON_SIZE,
+  CustomBottomBar,
+} from '../components/custom_bottom_bar';
+import { hasRole, loginOf } from '../components/session_user';
+import { UpdatePrompt } from '../components/update_prompt';
+import { tabBody } from '../tab_body';
+
+const TAG = '_GeneralState';
+const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
+
+// The authentication bloc lives as long as the app, the shell may come later (the root waits for
+// its fonts) or again ("/general"): a state no shell has handled yet is handled when one mounts.
+let lastHandledAuthState: AuthenticationState | null = null;
+
+/** The route a start-up pop-up leads to, with its argument. */
+export function popUpTarget(popUp: HomePopUpModel): { name: string; args?: unknown } {
+  return popUp.linkType === 'link'
+    ? { name: '/pop_up_webview', args: { homePopUp: popUp } }
+    : { name: `/${popUp.title ?? ''}` };
 }
+
+/** The continue action of the pop-up slider: opens the pop-up on screen. */
+export function openPopUp(popUps: readonly HomePopUpModel[], index: number): void {
+  const popUp = popUps[index];
+  if (!popUp) return;
+  const { name, args } = popUpTarget(popUp);
+  void AppNavigator.pushNamed(name, args);
+}
+
+function showPopUp(popUps: readonly HomePopUpModel[]): void {
+  // TODO: show the pop-up slider dialog (showImageSliderDialog) with `openPopUp` as its continue
+  // action once the home pop-up slider exists; until then the list is only logged.
+  Logger.d(TAG, `showPopUp: ${popUps.length}`);
+}
+
+/** The main screen: four tabs under their headers, the bottom bar and the check-in button. */
+export function General() {
+  const colors = useThemeColor();
+  const theme = useThemeData();
+  const { width, height } = useWindowDimensions();
+  const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
+  SizeConfig.init(width, height, insets);
+
+  const customBottomBloc = useBloc(CustomBottomBarBloc);
+  const contractBloc = useBloc(ContractBloc);
+  const userSignInBloc = useBloc(UserSignInBloc);
+  const filterBloc = useBloc(FilterBloc);
+  const authenticationBloc = useBloc(AuthenticationBloc);
+  const homePopUpBloc = useBloc(HomePopUpBloc);
+  const accountBloc = useBloc(AccountBloc);
+
+  const authState = useBlocState(authenticationBloc);
+  // Mirrors of the bar's state; only the bar listener writes them.
+  const [shownIndex, setShownIndex] = useState(() => customBottomBloc.state.currentIndex);
+  const [isLoggedIn, setIsLoggedIn] = useState(() => customBottomBloc.state.isLoggedIn);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const mounted = useRef(true);
+  const frameAuthState = useRef(authState);
+
+  useEffect(() => {
+    frameAuthState.current = authState;
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    accountBloc.add(new AccountLoadUserInfoEvent());
+    return () => {
+      mounted.current = false;
+    };
+  }, [accountBloc]);
+
+  // A: push topics, the silent re-sign-in and the bar's signed-in flag follow the session.
+  useEffect(() => {
+    const push = NotificationOnline.instances;
+    const onAuthenticationState = (state: AuthenticationState) => {
+      lastHandledAuthState = state;
+      Logger.d(TAG, 'BlocListener - AuthenticationBloc - AuthenticationState');
+      void push.subscribeToTopic('all');
+      void push.unsubscribeFromTopic('member');
+      void push.unsubscribeFromTopic('ms');
+      const bar = customBottomBloc.state;
+      if (state instanceof Unauthenticated) {
+        customBottomBloc.add(new CustomBottomBarLoginEvent(0, false, bar.isSwitchingTab));
+        void push.unsubscribeFromTopic('all');
+        void push.deleteToken();
+      } else if (state instanceof Authenticated) {
+        userSignInBloc.add(
+          new UserSignInSubmitEvent(state.email, state.password, state.isRemember),
+        );
+        homePopUpBloc.add(new HomePopUpGetListEvent());
+        const user = state.displayName.user;
+        if (hasRole(user, 'MS')) void push.subscribeToTopic('ms');
+        if (hasRole(user, 'member')) void push.subscribeToTopic('member');
+        void push.subscribeToTopic(push.getUserTopic(user.id === null ? '' : String(user.id)));
+        contractBloc.add(new LoadListEvent());
+        customBottomBloc.add(
+          new CustomBottomBarLoginEvent(
+            customBottomBloc.state.currentIndex,
+            true,
+            customBottomBloc.state.isSwitchingTab,
+          ),
+        );
+      }
+    };
+    const current = authenticationBloc.state;
+    if (
+      current !== lastHandledAuthState &&
+      (current instanceof Authenticated || current instanceof Unauthenticated)
+    ) {
+      onAuthenticationState(current);
+    }
+    return authenticationBloc.subscribe(onAuthenticationState);
+  }, [authenticationBloc, customBottomBloc, userSignInBloc, homePopUpBloc, contractBloc]);
+
+  // B: a class type chosen anywhere shows the Booking tab.
+  useBlocListener(filterBloc, (state) => {
+    Logger.d(TAG, 'FilterBloc - FilterState');
+    if (state.classNames.length > 0) {
+      customBottomBloc.add(
+        new CustomBottomBarWillChangeIndexEvent(1, customBottomBloc.state.isLoggedIn),
+      );
+    }
+  });
+
+  // C: a sign-in that succeeded while the session is not up yet starts it.
+  useBlocListener<UserControlState>(userSignInBloc, (state) => {
+    if (!(state instanceof UserSignInSubmitToSuccessedState)) return;
+    if (authenticationBloc.state instanceof Authenticated) return;
+    authenticationBloc.add(
+      new LoggedIn(() => {
+        if (mounted.current) rebuild();
+      }),
+    );
+  });
+
+  // D: tab changes, with their usage events for a member.
+  useBlocListener<CustomBottomBarState>(customBottomBloc, (state) => {
+    const frame = frameAuthState.current;
+    if (frame instanceof Authenticated) {
+      const user = frame.displayName.user;
+      const params = { user: user.name ?? '', id: user.id ?? '' };
+      if (state.currentIndex === 1 || state.currentIndex === 2) {
+        const analytics = AppAnalytics.instances;
+        analytics.setUserId(String(user.id));
+        const event = state.currentIndex === 1 ? 'tab_booking' : 'tab_mail';
+        analytics.logEvent(event, params).catch((error: unknown) => {
+          Logger.e(TAG, `logEvent ${event} error: ${String(error)}`);
+        });
+      } else {
+        filterBloc.add(new FilterResetEvent());
+      }
+    }
+    setShownIndex(state.currentIndex);
+    setIsLoggedIn(state.isLoggedIn);
+  });
+
+  // E: start-up pop-ups for a member.
+  useBlocListener<HomePopUpState>(homePopUpBloc, (state) => {
+    if (authenticationBloc.state instanceof Authenticated && state.data.length > 0) {
+      showPopUp(state.data);
+    }
+  });
+
+  const onCheckIn = () => {
+    if (!isLoggedIn) {
+      void showRequireLoginAlert();
+      return;
+    }
+    const role = loginOf(authenticationBloc.state)?.accounts[0]?.Job_Title__c ?? null;
+    void AppNavigator.pushNamed('/user_check_in', { userRole: role });
+  };
+
+  const tab = tabBody[shownIndex] ?? tabBody[0];
+  const barBottom = h(BOTTOM_BAR_HEIGHT) + SizeConfig.insets.bottom;
+  return (
+    <UpdatePrompt>
+      <View style={[styles.screen, { backgroundColor: colors.backgroundColor }]}>
+        <StatusBar style="light" />
+        <View style={{ height: insets.top, backgroundColor: theme.primaryColor }} />
+        <View style={styles.body}>
+          <BodyPage key={tab.key} tab={tab} />
+        </View>
+        <View style={styles.bar} pointerEvents="box-none">
+          <CustomBottomBar currentIndex={shownIndex} notched />
+        </View>
+        <View
+          style={[
+            styles.checkIn,
+            { bottom: barBottom - CHECK_IN_BUTTON_SIZE / 2, marginLeft: -CHECK_IN_BUTTON_SIZE / 2 },
+          ]}
+          pointerEvents="box-none"
+        >
+          <CheckInButton onPress={onCheckIn} />
+        </View>
+      </View>
+    </UpdatePrompt>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { flex: 1 },
+  bar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  checkIn: { position: 'absolute', left: '50%' },
+});

@@ -1,0 +1,143 @@
+import { Bloc, type Emitter } from '@/core/bloc';
+import { NotificationOffline } from '@/core/notification/notification_offline';
+import { AppPrefs, PrefKeys } from '@/core/prefs/app_prefs';
+import { asJsonObject } from '@/common/data/json_reader';
+import { NotificationConvert } from '@/features/general/data/models/notification_convert';
+import { NotifyModel } from '@/features/general/data/models/notify_model';
+import { Logger } from '@/utils/logger';
+
+import {
+  AddNotifyToLocalNotificationEvent,
+  GetListLocalNotificationEvent,
+  RemoveNotifyToLocalNotificationEvent,
+  type NotificationServiceEvent,
+} from './notification_service_event';
+import {
+  GetListLocalNotificationSuccessState,
+  LoadingLocalNotificationState,
+  LocalNotificationState,
+  SaveLocalNotificationSucceedState,
+  type NotificationServiceState,
+} from './notification_service_state';
+
+const TAG = 'NotificationServiceBloc';
+const PAUSE_MS = 300;
+/** Reminder identifiers are drawn from 0 to this bound, exclusive. */
+const ID_RANGE = 1000;
+
+function pause(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, PAUSE_MS));
+}
+
+/** A random identifier that no reminder in `list` carries. */
+export function freeReminderId(list: readonly NotifyModel[], random = Math.random): number {
+  const used = new Set(list.map((n) => n.id));
+  const free: number[] = [];
+  for (let id = 0; id < ID_RANGE; id++) if (!used.has(id)) free.push(id);
+  if (free.length === 0) return Math.max(ID_RANGE - 1, ...list.map((n) => n.id ?? 0)) + 1;
+  return free[Math.floor(random() * free.length)];
+}
+
+/**
+ * The class reminders kept on the device under "ListLocalNotify" and scheduled with the local
+ * notification service. Each handler reads the whole list and writes it back, so the handlers run
+ * one after another: two overlapping events would otherwise each write back a list without the
+ * other's change.
+ */
+export class NotificationServiceBloc extends Bloc<
+  NotificationServiceEvent,
+  NotificationServiceState
+> {
+  private queue: Promise<void> = Promise.resolve();
+
+  constructor(private readonly random: () => number = Math.random) {
+    super(new LocalNotificationState());
+    this.on(AddNotifyToLocalNotificationEvent, (e, emit) => this.serial(() => this.onAdd(e, emit)));
+    this.on(RemoveNotifyToLocalNotificationEvent, (e, emit) =>
+      this.serial(() => this.onRemove(e, emit)),
+    );
+    this.on(GetListLocalNotificationEvent, (_e, emit) => this.serial(() => this.onGetList(emit)));
+  }
+
+  private serial(work: () => Promise<void>): Promise<void> {
+    const run = this.queue.then(work);
+    this.queue = run.catch(() => undefined);
+    return run;
+  }
+
+  private async onAdd(
+    event: AddNotifyToLocalNotificationEvent,
+    emit: Emitter<NotificationServiceState>,
+  ): Promise<void> {
+    Logger.d(TAG, 'AddNotifyToLocalNotificationEvent');
+    emit(new LoadingLocalNotificationState());
+    try {
+      await pause();
+      const prefs = await AppPrefs.getInstance();
+      const list = NotificationConvert.getListNotificationByString(
+        prefs.getString(PrefKeys.listLocalNotify),
+      );
+      const notify = event.notify;
+      notify.id = freeReminderId(list, this.random);
+      list.push(notify);
+      NotificationOffline.scheduleNotification(notify).catch((error: unknown) =>
+        Logger.e(TAG, `scheduleNotification error: ${String(error)}`),
+      );
+      Logger.d(TAG, `localNotificationList length: ${list.length}`);
+      await prefs.saveString(
+        PrefKeys.listLocalNotify,
+        NotificationConvert.convertListNotiToString(list),
+      );
+      emit(new SaveLocalNotificationSucceedState());
+    } catch (error) {
+      Logger.e(TAG, `AddNotifyToLocalNotificationEvent error: ${String(error)}`);
+    }
+  }
+
+  private async onRemove(
+    event: RemoveNotifyToLocalNotificationEvent,
+    emit: Emitter<NotificationServiceState>,
+  ): Promise<void> {
+    Logger.d(TAG, 'RemoveNotifyToLocalNotificationEvent');
+    emit(new LoadingLocalNotificationState());
+    try {
+      await pause();
+      const prefs = await AppPrefs.getInstance();
+      const list = NotificationConvert.getListNotificationByString(
+        prefs.getString(PrefKeys.listLocalNotify),
+      );
+      Logger.d(TAG, `localNotificationList length: ${list.length}`);
+      const removed = list.filter((n) => n.shedule_hv_id === event.scheduleId);
+      const kept = list.filter((n) => n.shedule_hv_id !== event.scheduleId);
+      // Every reminder of the schedule has its own platform notification to cancel.
+      for (const n of removed) {
+        if (n.id === null) continue;
+        NotificationOffline.cancel(n.id).catch((error: unknown) =>
+          Logger.e(TAG, `cancel error: ${String(error)}`),
+        );
+      }
+      await prefs.saveString(
+        PrefKeys.listLocalNotify,
+        NotificationConvert.convertListNotiToString(kept),
+      );
+      emit(new SaveLocalNotificationSucceedState());
+    } catch (error) {
+      Logger.e(TAG, `RemoveNotifyToLocalNotificationEvent ${String(error)}`);
+    }
+  }
+
+  private async onGetList(emit: Emitter<NotificationServiceState>): Promise<void> {
+    Logger.d(TAG, 'GetListLocalNotificationEvent');
+    emit(new LoadingLocalNotificationState());
+    try {
+      await pause();
+      const prefs = await AppPrefs.getInstance();
+      const value: unknown = JSON.parse(prefs.getString(PrefKeys.listLocalNotify) ?? '');
+      if (!Array.isArray(value)) throw new TypeError('the stored reminder list is not an array');
+      value.map((element) => NotifyModel.fromJson(asJsonObject(element, 'reminder')));
+      emit(new GetListLocalNotificationSuccessState());
+    } catch (error) {
+      Logger.e(TAG, `GetListLocalNotificationEvent, ${String(error)}`);
+    }
+  }
+}

@@ -8,6 +8,7 @@ import { AppPrefs } from '../core/prefs/app_prefs';
 import { DialogHost } from '../core/routes/dialog_host';
 import { NavKey } from '../core/routes/nav_key';
 import { ContractBloc } from '../features/contract/blocs/contract/contract_bloc';
+import { LookBackBloc } from '../features/user/blocs/look_back/look_back_bloc';
 import { AuthenticationBloc } from '../features/general/blocs/authentication/authentication_bloc';
 import { InvalidAuthToken } from '../features/general/blocs/authentication/authentication_event';
 import { Authenticated } from '../features/general/blocs/authentication/authentication_state';
@@ -67,10 +68,13 @@ describe('root view', () => {
   }
 
   it('reports pausing and resuming, and creates app-wide blocs only when looked up', async () => {
+    const unrendered = buildRootScope(values);
+    expect(unrendered.isCreated(AuthenticationBloc)).toBe(false);
+    expect(unrendered.isCreated(ContractBloc)).toBe(false);
     const { scope } = renderRoot();
     await waitFor(() => expect(NavKey.navKey.isReady()).toBe(true));
     expect(scope.isCreated(AuthenticationBloc)).toBe(true);
-    expect(scope.isCreated(ContractBloc)).toBe(false);
+    expect(scope.isCreated(LookBackBloc)).toBe(false);
     clearAnalyticsRecord();
     act(() => listeners.forEach((l) => l('background')));
     act(() => listeners.forEach((l) => l('active')));

@@ -1,29 +1,21 @@
-import { useNavigation } from '@react-navigation/native';
-import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
+import React, { useContext } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { VantoraAppBar } from '@/components/vantora_app_bar';
+import { useThemeColor } from '@/core/theme';
 
 /** A screen that is not built yet: its app bar and title, nothing else. */
 export function PlaceholderScreen({ title }: { title: string }) {
-  const navigation = useNavigation();
+  const navigation = useContext(NavigationContext);
+  const { backgroundColor } = useThemeColor();
   return (
-    <View style={styles.screen}>
-      <View style={styles.bar}>
-        {navigation.canGoBack() ? (
-          <Pressable accessibilityRole="button" onPress={() => navigation.goBack()} hitSlop={12}>
-            <Text style={styles.back}>‹</Text>
-          </Pressable>
-        ) : null}
-        <Text style={styles.title} numberOfLines={1}>
-          {title}
-        </Text>
-      </View>
+    <View style={[styles.screen, { backgroundColor }]}>
+      <VantoraAppBar title={title} hideBack={!navigation?.canGoBack()} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  back: { fontSize: 28, color: '#000000', marginRight: 16 },
-  title: { fontSize: 18, color: '#8B8B8B' },
+  screen: { flex: 1 },
 });

@@ -15,4 +15,8 @@ export class RegistrationOTPArguments {
     readonly request: UserRegistrationVerificationRequestModel,
     public verificationId?: string,
   ) {}
+
+  replaceVerificationId(verificationId: string | undefined): void {
+    this.verificationId = verificationId;
+  }
 }

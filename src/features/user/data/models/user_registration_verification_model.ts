@@ -54,7 +54,9 @@ export class UserRegistrationVerificationResponseModel {
 
   static fromJson(json: unknown): UserRegistrationVerificationResponseModel {
     const obj = asJsonObject(json, 'verification answer');
-    return new UserRegistrationVerificationResponseModel(optText(obj, 'verificationId') ?? undefined);
+    return new UserRegistrationVerificationResponseModel(
+      optText(obj, 'verificationId') ?? undefined,
+    );
   }
 
   toJson(): JsonObject {

@@ -75,38 +75,69 @@ describe('UserRegistrationRepository against the stand-in server', () => {
     expect(first).toEqual(expect.any(String));
     expect(second).not.toBe(first);
     await expect(repo.verifyOTP(TEST_OTP, first!)).rejects.toBeInstanceOf(ApiException);
-    await expect(repo.verifyOTP('000000', second!)).rejects.toEqual(new ApiException('Mã OTP không đúng'));
+    await expect(repo.verifyOTP('000000', second!)).rejects.toEqual(
+      new ApiException('Mã OTP không đúng'),
+    );
     await expect(repo.verifyOTP(TEST_OTP, second!)).resolves.toBe(true);
     // The number is taken now.
     await expect(repo.checkUsername(phone)).rejects.toBeInstanceOf(ApiException);
   });
 
   const calls: [string, string, (r: UserRegistrationRepository) => Promise<unknown>, unknown][] = [
-    ['getInitialData', 'get-initial-data', (r) => r.getInitialData().then((d) => [d.provinces(), d.districtsOf('79')]), [[], []]],
+    [
+      'getInitialData',
+      'get-initial-data',
+      (r) => r.getInitialData().then((d) => [d.provinces(), d.districtsOf('79')]),
+      [[], []],
+    ],
     ['checkUsername', 'check-username', (r) => r.checkUsername('0987000333'), false],
-    ['sendVerificationRequest', 'send-verification-otp', (r) => r.sendVerificationRequest(request('0987000333')), undefined],
+    [
+      'sendVerificationRequest',
+      'send-verification-otp',
+      (r) => r.sendVerificationRequest(request('0987000333')),
+      undefined,
+    ],
     ['verifyOTP', 'verify-otp', (r) => r.verifyOTP(TEST_OTP, 'x'), false],
   ];
 
   it.each(calls)('%s: success false with an error text throws it', async (_n, path, call) => {
-    await fault(path, { status: 200, json: { success: false, code: 400, error: ['Hệ thống bận', 'khác'] } });
+    await fault(path, {
+      status: 200,
+      json: { success: false, code: 400, error: ['Hệ thống bận', 'khác'] },
+    });
     await expect(call(repo)).rejects.toEqual(new ApiException('Hệ thống bận'));
   });
 
-  it.each(calls)('%s: success false without an error text gives the fallback', async (_n, path, call, fallback) => {
-    await fault(path, { status: 200, json: { success: false, code: 400, error: [] } });
-    await expect(call(repo)).resolves.toEqual(fallback);
-  });
+  it.each(calls)(
+    '%s: success false without an error text gives the fallback',
+    async (_n, path, call, fallback) => {
+      await fault(path, { status: 200, json: { success: false, code: 400, error: [] } });
+      await expect(call(repo)).resolves.toEqual(fallback);
+    },
+  );
 
   it.each([
-    ['a list as the pick lists', 'get-initial-data', (r: UserRegistrationRepository) => r.getInitialData(), []],
-    ['a number as the id', 'send-verification-otp', (r: UserRegistrationRepository) => r.sendVerificationRequest(request('0987000444')), { verificationId: 5 }],
-  ])('a result of the wrong shape (%s) fails, not as ApiException', async (_n, path, call, result) => {
-    await fault(path, { status: 200, json: { success: true, code: 200, error: [], result } });
-    const error = await call(repo).catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(Error);
-    expect(error).not.toBeInstanceOf(ApiException);
-  });
+    [
+      'a list as the pick lists',
+      'get-initial-data',
+      (r: UserRegistrationRepository) => r.getInitialData(),
+      [],
+    ],
+    [
+      'a number as the id',
+      'send-verification-otp',
+      (r: UserRegistrationRepository) => r.sendVerificationRequest(request('0987000444')),
+      { verificationId: 5 },
+    ],
+  ])(
+    'a result of the wrong shape (%s) fails, not as ApiException',
+    async (_n, path, call, result) => {
+      await fault(path, { status: 200, json: { success: true, code: 200, error: [], result } });
+      const error = await call(repo).catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(Error);
+      expect(error).not.toBeInstanceOf(ApiException);
+    },
+  );
 });
 
 describe('UserRegistrationRepository request bodies', () => {

@@ -1,0 +1,17 @@
+import React from 'react';
+import Svg, { Path } from 'react-native-svg';
+
+// Path: Material Icons "chevron_left" (Google, Apache License 2.0).
+export function ChevronLeftIcon({
+  size = 24,
+  color = '#FFFFFF',
+}: {
+  size?: number;
+  color?: string;
+}) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M15.41 7.41 14 6l-6 6 6 6 1.41-1.41L10.83 12z" fill={color} />
+    </Svg>
+  );
+}

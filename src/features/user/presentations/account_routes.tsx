@@ -1,0 +1,54 @@
+import { StackActions } from '@react-navigation/native';
+import React from 'react';
+
+import { NavKey } from '@/core/routes/nav_key';
+
+import { ChangeNewPassScreen } from './screens/change_new_pass_screen';
+import { VerifyCodeScreen } from './screens/verify_code_screen';
+
+// The code and new-password screens of a forgotten password have no route name of the table;
+// they are pushed directly with the user name.
+export const VERIFY_CODE_ROUTE = 'VerifyCodeScreen';
+export const CHANGE_NEW_PASS_ROUTE = 'ChangeNewPassScreen';
+
+interface UserNameParams {
+  arguments?: { userName?: string };
+}
+
+type RouteProps = { route: { params?: UserNameParams } };
+
+export function VerifyCodeRoute({ route }: RouteProps) {
+  return <VerifyCodeScreen userName={route.params?.arguments?.userName ?? ''} />;
+}
+
+export function ChangeNewPassRoute({ route }: RouteProps) {
+  return <ChangeNewPassScreen userName={route.params?.arguments?.userName ?? ''} />;
+}
+
+/** For the navigator's list of directly pushed screens. */
+export const accountDirectRoutes = [
+  { name: VERIFY_CODE_ROUTE, component: VerifyCodeRoute },
+  { name: CHANGE_NEW_PASS_ROUTE, component: ChangeNewPassRoute },
+];
+
+function dispatch(action: Parameters<typeof NavKey.navKey.dispatch>[0]): void {
+  if (!NavKey.navKey.isReady()) throw new Error('Navigator is not ready');
+  NavKey.navKey.dispatch(action);
+}
+
+export const AccountRoutes = {
+  /** The sign-in screen gives way to the code screen. */
+  replaceWithVerifyCode(userName: string): void {
+    dispatch(StackActions.replace(VERIFY_CODE_ROUTE, { arguments: { userName } }));
+  },
+
+  /** The code screen over the sign-in screen, which stays below it. */
+  pushVerifyCode(userName: string): void {
+    dispatch(StackActions.push(VERIFY_CODE_ROUTE, { arguments: { userName } }));
+  },
+
+  /** The code screen gives way to the new-password screen. */
+  replaceWithChangeNewPass(userName: string): void {
+    dispatch(StackActions.replace(CHANGE_NEW_PASS_ROUTE, { arguments: { userName } }));
+  },
+};

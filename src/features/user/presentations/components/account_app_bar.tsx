@@ -1,0 +1,66 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { montserratStyle } from '@/common/styles/fonts';
+import { ChevronLeftIcon } from '@/components/icons/chevron_left_icon';
+
+import { AccountColors } from './account_colors';
+
+export interface AccountAppBarProps {
+  backLabel: string;
+  onBack: () => void;
+  title?: string;
+}
+
+/** The flat red bar of the password screens: a back control and an optional centred title. */
+export function AccountAppBar({ backLabel, onBack, title }: AccountAppBarProps) {
+  const top = React.useContext(SafeAreaInsetsContext)?.top ?? 0;
+  return (
+    <View style={[styles.bar, { paddingTop: top }]}>
+      <View style={styles.row}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={backLabel}
+          onPress={onBack}
+          style={styles.back}
+        >
+          <ChevronLeftIcon color={AccountColors.white} />
+          <Text style={styles.backText}>{backLabel}</Text>
+        </Pressable>
+        {title ? (
+          <View style={styles.titleBox} pointerEvents="none">
+            <Text accessibilityRole="header" style={styles.title} numberOfLines={1}>
+              {title}
+            </Text>
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: AccountColors.frame },
+  row: { height: 56, justifyContent: 'center' },
+  back: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    paddingHorizontal: 8,
+    height: 56,
+    zIndex: 1,
+  },
+  backText: { ...montserratStyle(400), color: AccountColors.white, fontSize: 13 },
+  titleBox: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 110,
+  },
+  title: { ...montserratStyle(700), color: AccountColors.white, fontSize: 16 },
+});

@@ -1,0 +1,23 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { montserratStyle } from '@/common/styles/fonts';
+import { BrandColors } from '@/core/theme';
+
+/** The app's mark and name in white, `height` high. */
+export function VantoraLogo({ height = 28 }: { height?: number }) {
+  return (
+    <View style={[styles.row, { height }]}>
+      <Svg width={height} height={height} viewBox="0 0 28 28">
+        <Path d="M2 4h6l6 14 6-14h6L17 25h-6z" fill={BrandColors.white} />
+      </Svg>
+      <Text style={[styles.name, { fontSize: height * 0.7, lineHeight: height }]}>VANTORA</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  name: { ...montserratStyle(800), color: BrandColors.white, marginLeft: 6, letterSpacing: 2 },
+});

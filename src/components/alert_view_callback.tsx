@@ -6,7 +6,8 @@ import { useTexts } from '@/core/language';
 import { sp } from '@/core/responsive/size_config';
 import type { DialogOptions } from '@/core/routes/dialog_host';
 import { NavKey } from '@/core/routes/nav_key';
-import { BrandColors, FONT_FAMILY } from '@/core/theme';
+import { montserratStyle } from '@/common/styles/fonts';
+import { BrandColors } from '@/core/theme';
 
 export interface AlertViewCallBackProps {
   /** Absent shows an empty text. */
@@ -69,8 +70,7 @@ const styles = StyleSheet.create({
     elevation: 24,
   },
   message: {
-    fontFamily: FONT_FAMILY,
-    fontWeight: '700',
+    ...montserratStyle(700),
     color: BrandColors.white,
     textAlign: 'center',
     padding: 8,
@@ -88,5 +88,5 @@ const styles = StyleSheet.create({
     shadowRadius: 1,
     shadowOffset: { width: 0, height: 1 },
   },
-  ok: { fontFamily: FONT_FAMILY, fontWeight: '700', color: BrandColors.alertRed },
+  ok: { ...montserratStyle(700), color: BrandColors.alertRed },
 });

@@ -41,6 +41,8 @@ export async function startMemberServer(
   const router = new Router();
   for (const register of routeModules) register(router, ctx);
   let faults: Fault[] = [];
+  // The last requests served, so a browser test can tell which server a request reached.
+  const served: { method: string; path: string }[] = [];
 
   router.post('/__test/faults', (req) => {
     const body = req.json as Fault | Fault[];
@@ -52,6 +54,7 @@ export async function startMemberServer(
     return { json: { ok: true } };
   });
   router.get('/__test/health', () => ({ json: { ok: true, name } }));
+  router.get('/__test/requests', () => ({ json: served }));
 
   const server: Server = createServer((req, res) => {
     const chunks: Buffer[] = [];
@@ -82,13 +85,18 @@ export async function startMemberServer(
           token: auth?.startsWith('Bearer ') ? auth.slice(7) : undefined,
           params: {},
         };
+        if (!url.pathname.startsWith('/__test/')) {
+          served.push({ method, path: url.pathname });
+          if (served.length > 200) served.shift();
+        }
         let reply: Reply;
         const fault = faults.find(
           (f) => f.path === url.pathname && (!f.method || f.method.toUpperCase() === method),
         );
         if (fault && !url.pathname.startsWith('/__test/')) {
           reply = fault.reply;
-          if (fault.times !== undefined && --fault.times <= 0) faults = faults.filter((f) => f !== fault);
+          if (fault.times !== undefined && --fault.times <= 0)
+            faults = faults.filter((f) => f !== fault);
         } else {
           const found = router.match(method, url.pathname);
           if (!found) {

@@ -78,6 +78,7 @@ export function LoginContentPage(props: LoginContentPageProps) {
         testID="login-logo"
         accessibilityLabel="Vantora"
         onPressIn={onLogoTap}
+        delayPressIn={0}
         style={styles.logo}
       >
         <VantoraLogo height={28} />

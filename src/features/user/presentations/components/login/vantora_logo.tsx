@@ -8,7 +8,9 @@ import { BrandColors } from '@/core/theme';
 /** The app's mark and name in white, `height` high. */
 export function VantoraLogo({ height = 28 }: { height?: number }) {
   return (
-    <View style={[styles.row, { height }]}>
+    // The mark takes no touches itself (on web the svg would claim them), so taps reach the
+    // pressable around the logo.
+    <View style={[styles.row, { height }]} pointerEvents="none">
       <Svg width={height} height={height} viewBox="0 0 28 28">
         <Path d="M2 4h6l6 14 6-14h6L17 25h-6z" fill={BrandColors.white} />
       </Svg>

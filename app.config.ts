@@ -20,6 +20,8 @@ const SETTING_NAMES = [
 function readSettings(): Record<string, string> {
   const out: Record<string, string> = {};
   for (const name of SETTING_NAMES) {
+    // Read at build time in Node, not inlined into the app bundle.
+    // eslint-disable-next-line expo/no-dynamic-env-var
     const value = process.env[name];
     if (value !== undefined && value !== '') out[name] = value;
   }

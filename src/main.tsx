@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import React, { useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { startUp, type StartUpValues } from './start_up';
 import { defaultStartUpServices } from './start_up_services';

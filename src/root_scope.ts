@@ -45,7 +45,6 @@ import { TalvoRepository } from './features/user_check_in/data/repositories/talv
 import { VoucherRepository } from './features/voucher/data/repositories/voucher_repository';
 import type { StartUpValues } from './start_up';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyBloc = Bloc<any, any>;
 
 const closeBloc = (b: AnyBloc) => b.close();

@@ -1,6 +1,6 @@
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect } from 'react';
 import { AppState, StyleSheet, useWindowDimensions, View, type AppStateStatus } from 'react-native';
 import {
   initialWindowMetrics,

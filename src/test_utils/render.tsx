@@ -12,7 +12,10 @@ export interface ScopeSetup {
 }
 
 /** A root-like scope for screen tests: the language bloc plus what the test provides. */
-export function makeTestScope({ language = LanguageCode.vietnamese, provide = [] }: ScopeSetup = {}) {
+export function makeTestScope({
+  language = LanguageCode.vietnamese,
+  provide = [],
+}: ScopeSetup = {}) {
   const scope = new Scope();
   scope.provide(LanguageBloc, new LanguageBloc(language));
   for (const [type, value] of provide) scope.provide(type, value);

@@ -43,4 +43,5 @@ export function toFontWeight(weight: TextStyle['fontWeight'] | number | undefine
 }
 
 /** The day strip is in Roboto: the system face on Android; browsers may need a fallback. */
-export const ROBOTO = Platform.OS === 'web' ? 'Roboto, "Helvetica Neue", Arial, sans-serif' : 'Roboto';
+export const ROBOTO =
+  Platform.OS === 'web' ? 'Roboto, "Helvetica Neue", Arial, sans-serif' : 'Roboto';

@@ -1,5 +1,6 @@
 import React, {
   createContext,
+  useCallback,
   useContext,
   useEffect,
   useRef,
@@ -22,7 +23,6 @@ export function useScope(): Scope {
   return scope;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyBloc = Bloc<any, any>;
 
 export interface BlocProviderEntry<B extends AnyBloc = AnyBloc> {
@@ -72,9 +72,9 @@ export function RepositoryProvider<T>({
 
 export function useBloc<T>(type: Type<T>): T {
   const scope = useScope();
-  const ref = useRef<T | null>(null);
-  if (ref.current === null) ref.current = scope.get(type);
-  return ref.current;
+  // Looked up once per component: the first lookup creates a lazy entry.
+  const [value] = useState(() => scope.get(type));
+  return value;
 }
 
 /** Alias for repositories, which are looked up the same way. */
@@ -87,11 +87,9 @@ export interface StateSource<S> {
 }
 
 export function useBlocState<S>(bloc: StateSource<S>): S {
-  return useSyncExternalStore(
-    (onChange) => bloc.subscribe(onChange),
-    () => bloc.state,
-    () => bloc.state,
-  );
+  const subscribe = useCallback((onChange: () => void) => bloc.subscribe(onChange), [bloc]);
+  const read = useCallback(() => bloc.state, [bloc]);
+  return useSyncExternalStore(subscribe, read, read);
 }
 
 /**
@@ -104,7 +102,9 @@ export function useBlocListener<S>(
   when?: (previous: S, current: S) => boolean,
 ): void {
   const latest = useRef({ listener, when });
-  latest.current = { listener, when };
+  useEffect(() => {
+    latest.current = { listener, when };
+  });
   useEffect(() => {
     let previous = bloc.state;
     return bloc.subscribe((state) => {

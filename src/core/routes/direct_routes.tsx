@@ -8,7 +8,7 @@ import { NavKey } from './nav_key';
 
 export interface DirectRoute {
   name: string;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+
   component: React.ComponentType<any>;
 }
 

@@ -28,6 +28,8 @@ const SCREEN_OPTIONS = { headerShown: false, animation: 'default' } as const;
 export function RootNavigator({ theme, title }: { theme?: Theme; title: string }) {
   return (
     <NavigationContainer
+      // The container ref lives for the process; handing it over is not a read during render.
+      // eslint-disable-next-line react-hooks/refs
       ref={NavKey.navKey}
       theme={theme}
       documentTitle={{ formatter: () => title }}

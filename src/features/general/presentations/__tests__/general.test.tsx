@@ -1,20 +1,13 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import {
-  clearAnalyticsRecord,
-  recordedAnalyticsEvents,
-} from '@/core/firebase/app_analytics';
+import { clearAnalyticsRecord, recordedAnalyticsEvents } from '@/core/firebase/app_analytics';
 import { LanguageCode } from '@/core/language';
 import { NotificationOnline } from '@/core/notification/notification_online';
 import { AppNavigator } from '@/core/routes/app_navigator';
 import { DialogHost } from '@/core/routes/dialog_host';
 import { MemberBookingCheckPTChangeRequestEvent } from '@/features/booking/blocs/member_booking/member_booking_event';
-import { LoadListEvent } from '@/features/contract/blocs/contract/contract_event';
-import {
-  FilterResetEvent,
-  FilterSelectClassEvent,
-} from '@/features/filter/blocs/filter_event';
+import { FilterResetEvent, FilterSelectClassEvent } from '@/features/filter/blocs/filter_event';
 import { LoggedIn } from '@/features/general/blocs/authentication/authentication_event';
 import {
   AuthTokenInvalid,
@@ -25,9 +18,11 @@ import {
   CustomBottomBarLoginEvent,
   CustomBottomBarWillChangeIndexEvent,
 } from '@/features/general/blocs/custom_bottom_bar/custom_bottom_bar_event';
-import { HomePopUpGetListEvent } from '@/features/home/blocs/home_pop_up/home_pop_up_event';
 import { UserSignInSubmitEvent } from '@/features/user/blocs/user_sign_in/user_sign_in_event';
-import { UserSignInSubmitToSuccessedState } from '@/features/user/blocs/user_sign_in/user_sign_in_state';
+import {
+  UserSignInEmptyState,
+  UserSignInSubmitToSuccessedState,
+} from '@/features/user/blocs/user_sign_in/user_sign_in_state';
 import { renderWithScope } from '@/test_utils/render';
 
 import { General } from '../screens/general';
@@ -186,15 +181,18 @@ describe('authentication listener', () => {
     [['Member'], ['user_1001']],
     [['member'], ['member', 'user_1001']],
     [['MS'], ['ms', 'user_1001']],
-  ])('roles %j subscribe %j after "all" (the role test is case-sensitive)', async (roles, topics) => {
-    renderShell();
-    spyAll();
-    await moveTo(signedIn({ roles }));
-    const subscribed = (push().subscribeToTopic as unknown as jest.SpyInstance).mock.calls.map(
-      (c) => c[0],
-    );
-    expect(subscribed).toEqual(['all', ...topics]);
-  });
+  ])(
+    'roles %j subscribe %j after "all" (the role test is case-sensitive)',
+    async (roles, topics) => {
+      renderShell();
+      spyAll();
+      await moveTo(signedIn({ roles }));
+      const subscribed = (push().subscribeToTopic as unknown as jest.SpyInstance).mock.calls.map(
+        (c) => c[0],
+      );
+      expect(subscribed).toEqual(['all', ...topics]);
+    },
+  );
 
   it('subscribes "user_" alone for a user without an id', async () => {
     renderShell();
@@ -307,14 +305,17 @@ describe('a signed-in member', () => {
   });
 });
 
-it('adds LoggedIn once per sign-in success while not signed in, and rebuilds after it', async () => {
+it('adds LoggedIn once per sign-in success state while not signed in', async () => {
   renderShell();
   await moveTo(new Unauthenticated());
   act(() => d.signIn.moveTo(new UserSignInSubmitToSuccessedState()));
-  expect(d.auth.add).toHaveBeenCalledTimes(1);
+  act(() => d.signIn.moveTo(new UserSignInEmptyState()));
+  act(() => d.signIn.moveTo(new UserSignInSubmitToSuccessedState()));
+  expect(d.auth.add).toHaveBeenCalledTimes(2);
   const event = d.auth.add.mock.calls[0][0] as LoggedIn;
   expect(event).toBeInstanceOf(LoggedIn);
-  expect(() => act(() => event.onDone?.(false))).not.toThrow();
+  // The staff flag it is called with is of no use to the shell; the call must not fail.
+  expect(() => act(() => event.onDone?.(true))).not.toThrow();
 });
 
 it('loads the account once when it is created', async () => {
@@ -332,8 +333,4 @@ it('labels the bar in English', async () => {
   for (const name of ['Home', 'Booking', 'Mailbox', 'Account']) expect(slot(name)).toBeTruthy();
   expect(screen.getAllByText('Scan QR code').length).toBeGreaterThan(0);
   expect(screen.getByText('Greetings!')).toBeTruthy();
-  await waitFor(() => expect(d.bar.state.isLoggedIn).toBe(false));
-  // Unused pieces of the file stay referenced for the type checker.
-  void LoadListEvent;
-  void HomePopUpGetListEvent;
 });

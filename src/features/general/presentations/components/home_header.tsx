@@ -147,21 +147,23 @@ function BookingCard({
       onPress={() => void AppNavigator.pushNamed('/user_check_in', { booking })}
       style={[styles.bookingCard, { height, paddingHorizontal: w(16) }]}
     >
-      <ScrollView style={styles.left} contentContainerStyle={styles.leftContent}>
-        {line(s?.Class_Name__c ?? '', [
-          styles.text,
-          montserratStyle(700),
-          { fontSize: sp(13), color: primary },
-        ])}
-        {line(s?.Name ?? '', [styles.text, { fontSize: sp(11), color: primary, marginTop: 5 }])}
-        {line(booking.Name ?? '', [styles.text, { fontSize: sp(10), color: primary }])}
-        {line(`${t.shellStudio}${s?.Class_Room_name__c ?? ''}`, [
-          styles.text,
-          { fontSize: sp(10), color: dark },
-        ])}
-        {line(`${t.shellTrainer}${trainers}`, [styles.text, { fontSize: sp(10), color: dark }])}
-        {line(s?.Club_Name__c ?? '', [styles.text, { fontSize: sp(10), color: dark }])}
-      </ScrollView>
+      <View style={styles.left}>
+        <ScrollView contentContainerStyle={styles.leftContent}>
+          {line(s?.Class_Name__c ?? '', [
+            styles.text,
+            montserratStyle(700),
+            { fontSize: sp(13), color: primary },
+          ])}
+          {line(s?.Name ?? '', [styles.text, { fontSize: sp(11), color: primary, marginTop: 5 }])}
+          {line(booking.Name ?? '', [styles.text, { fontSize: sp(10), color: primary }])}
+          {line(`${t.shellStudio}${s?.Class_Room_name__c ?? ''}`, [
+            styles.text,
+            { fontSize: sp(10), color: dark },
+          ])}
+          {line(`${t.shellTrainer}${trainers}`, [styles.text, { fontSize: sp(10), color: dark }])}
+          {line(s?.Club_Name__c ?? '', [styles.text, { fontSize: sp(10), color: dark }])}
+        </ScrollView>
+      </View>
       <View style={styles.right}>
         <Text style={[styles.text, { fontSize: sp(10), color: primary }]}>
           {sessionTimeText(s?.Start__c ?? null, s?.End__c ?? null)}
@@ -308,9 +310,16 @@ const styles = StyleSheet.create({
   divider: { width: 1, marginVertical: 10 },
   slide: { flex: 1, margin: CARD_SPACING, overflow: 'hidden' },
   bookingCard: { flexDirection: 'row', paddingVertical: 4 },
-  left: { flex: 5 },
+  left: { flexGrow: 5, flexShrink: 1, flexBasis: 0, minWidth: 0 },
   leftContent: { flexGrow: 1, justifyContent: 'space-evenly' },
-  right: { flex: 2, alignItems: 'flex-end', justifyContent: 'space-between' },
+  right: {
+    flexGrow: 2,
+    flexShrink: 1,
+    flexBasis: 0,
+    minWidth: 0,
+    alignItems: 'flex-end',
+    justifyContent: 'space-between',
+  },
   count: { flexDirection: 'row', alignItems: 'center', marginTop: 5 },
   text: { ...montserratStyle(400), fontSize: sp(10) },
   quote: { flex: 1, padding: 16, justifyContent: 'center' },

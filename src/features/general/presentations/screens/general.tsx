@@ -7,7 +7,7 @@ import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { showRequireLoginAlert } from '@/components/dialogs/require_login_alert_widget';
 import { AppAnalytics } from '@/core/firebase/app_analytics';
 import { NotificationOnline } from '@/core/notification/notification_online';
-import { h, SizeConfig } from '@/core/responsive/size_config';
+import { SizeConfig } from '@/core/responsive/size_config';
 import { AppNavigator } from '@/core/routes/app_navigator';
 import { useThemeColor, useThemeData } from '@/core/theme';
 import { ContractBloc } from '@/features/contract/blocs/contract/contract_bloc';
@@ -44,7 +44,7 @@ import { Logger } from '@/utils/logger';
 import { BodyPage } from '../components/body_page';
 import { CheckInButton } from '../components/check_in_button';
 import {
-  BOTTOM_BAR_HEIGHT,
+  bottomBarTotalHeight,
   CHECK_IN_BUTTON_SIZE,
   CustomBottomBar,
 } from '../components/custom_bottom_bar';
@@ -218,7 +218,7 @@ export function General() {
   };
 
   const tab = tabBody[shownIndex] ?? tabBody[0];
-  const barBottom = h(BOTTOM_BAR_HEIGHT) + SizeConfig.insets.bottom;
+  const barBottom = bottomBarTotalHeight();
   return (
     <UpdatePrompt>
       <View style={[styles.screen, { backgroundColor: colors.backgroundColor }]}>

@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { montserratStyle } from '@/common/styles/fonts';
 import { RaisedButton } from '@/components/app_button';
@@ -19,6 +19,8 @@ import { VantoraLogo } from './vantora_logo';
 const TAG = 'LoginContentPage';
 const MIN_USERNAME_LENGTH = 10;
 const SERVER_SWITCH_TAPS = 7;
+// The web build delays press-in by 50 ms and drops it for quicker taps; every tap must count.
+const PRESS_AT_ONCE = (Platform.OS === 'web' ? { delayPressIn: 0 } : {}) as object;
 const TERMS_YELLOW = '#FBC02D';
 const DISABLED_GREY = '#BDBDBD';
 
@@ -78,7 +80,7 @@ export function LoginContentPage(props: LoginContentPageProps) {
         testID="login-logo"
         accessibilityLabel="Vantora"
         onPressIn={onLogoTap}
-        delayPressIn={0}
+        {...PRESS_AT_ONCE}
         style={styles.logo}
       >
         <VantoraLogo height={28} />

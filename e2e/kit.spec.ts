@@ -1,16 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { push, startApp } from './helpers';
+
 async function openKit(page: Page, language: 'vi' | 'en') {
-  await page.addInitScript((lang) => {
-    localStorage.setItem('vantora.prefs:Vantora_Prefs-language_code', JSON.stringify(lang));
-  }, language);
-  await page.goto('/');
-  await page.waitForFunction(() => '__vantoraTest' in globalThis);
-  await page.evaluate(() =>
-    (globalThis as unknown as { __vantoraTest: { push(n: string): void } }).__vantoraTest.push(
-      '/__test/kit',
-    ),
-  );
+  await startApp(page, language);
+  await push(page, '/__test/kit');
   await expect(page.getByTestId('kit-gallery')).toBeVisible();
 }
 

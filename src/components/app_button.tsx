@@ -69,7 +69,7 @@ export function RaisedButton({
       onPress={onPress}
       android_ripple={{ color: KitColors.lightRipple }}
       style={[
-        styles.raised,
+        styles.frame,
         padding,
         {
           backgroundColor: disabled ? disabledColor : color,
@@ -168,7 +168,7 @@ export function FlatButton({
         accessibilityRole="button"
         onPress={onPress}
         android_ripple={{ color: KitColors.ripple }}
-        style={[styles.flat, padding, { backgroundColor, borderRadius }]}
+        style={[styles.frame, padding, { backgroundColor, borderRadius }]}
       >
         {wrapText(children, [buttonText, textStyle, { color: textColor }])}
       </Pressable>
@@ -233,15 +233,8 @@ function fillBox(width: DimensionValue | undefined, height: DimensionValue | und
 }
 
 const styles = StyleSheet.create({
-  raised: {
-    minWidth: MIN_WIDTH,
-    minHeight: MIN_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  flat: {
+  // The raised and the flat button share one frame; they differ in colours and elevation.
+  frame: {
     minWidth: MIN_WIDTH,
     minHeight: MIN_HEIGHT,
     flexDirection: 'row',

@@ -3,9 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { KitColors, KitStyles } from '@/common/styles/kit_styles';
 import { w } from '@/core/responsive/size_config';
-import { BrandColors } from '@/core/theme';
 
-import { FIELD_BORDER, FIELD_MIN_HEIGHT, FIELD_RADIUS, LABEL_GAP } from './custom_input_field';
+import { FIELD_BORDER, fieldStyles } from './custom_input_field';
 import { DropdownMenu, useDropdownMenu } from './dropdown_menu';
 import { ArrowDropDownIcon } from './icons/arrow_drop_down_icon';
 
@@ -41,16 +40,19 @@ export function CustomDropdownField<T>({
   const shown = chosen !== null && items.includes(chosen) ? chosen : null;
 
   return (
-    <View style={styles.column}>
+    <View style={fieldStyles.column}>
       <Text style={KitStyles.fieldLabel}>{label}</Text>
-      <View style={styles.gap} />
+      <View style={fieldStyles.gap} />
       <Pressable
         ref={anchorRef}
         testID={testID}
         accessibilityRole="combobox"
         accessibilityLabel={label}
         onPress={show}
-        style={[styles.box, { paddingHorizontal: w(15) - FIELD_BORDER }]}
+        style={[
+          fieldStyles.box,
+          { borderWidth: FIELD_BORDER, paddingHorizontal: w(15) - FIELD_BORDER },
+        ]}
       >
         <Text
           style={[shown === null ? KitStyles.fieldHint : KitStyles.fieldText, styles.text]}
@@ -80,16 +82,5 @@ export function CustomDropdownField<T>({
 }
 
 const styles = StyleSheet.create({
-  column: { alignSelf: 'stretch', alignItems: 'flex-start' },
-  gap: { height: LABEL_GAP },
-  box: {
-    alignSelf: 'stretch',
-    minHeight: FIELD_MIN_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: FIELD_RADIUS,
-    borderWidth: FIELD_BORDER,
-    borderColor: BrandColors.brandRed,
-  },
   text: { flex: 1 },
 });

@@ -14,6 +14,20 @@ export const FIELD_BORDER = 2;
 export const FIELD_GENERAL_BORDER = 3;
 export const LABEL_GAP = 8;
 
+/** The label column and brand outline of the kit's form fields; each sets its own border width. */
+export const fieldStyles = StyleSheet.create({
+  column: { alignSelf: 'stretch', alignItems: 'flex-start' },
+  gap: { height: LABEL_GAP },
+  box: {
+    alignSelf: 'stretch',
+    minHeight: FIELD_MIN_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: FIELD_RADIUS,
+    borderColor: BrandColors.brandRed,
+  },
+});
+
 export interface CustomInputFieldProps {
   label?: string | null;
   hint: string;
@@ -75,10 +89,10 @@ export function CustomInputField({
   const borderWidth = isError ? FIELD_GENERAL_BORDER : FIELD_BORDER;
 
   return (
-    <View style={styles.column}>
+    <View style={fieldStyles.column}>
       {label ? <Text style={KitStyles.fieldLabel}>{label}</Text> : null}
-      <View style={styles.gap} />
-      <View style={[styles.box, { borderWidth, paddingHorizontal: w(15) - borderWidth }]}>
+      <View style={fieldStyles.gap} />
+      <View style={[fieldStyles.box, { borderWidth, paddingHorizontal: w(15) - borderWidth }]}>
         <TextInput
           testID={testID}
           style={[KitStyles.fieldText, styles.input]}
@@ -110,16 +124,6 @@ export function CustomInputField({
 }
 
 const styles = StyleSheet.create({
-  column: { alignSelf: 'stretch', alignItems: 'flex-start' },
-  gap: { height: LABEL_GAP },
-  box: {
-    alignSelf: 'stretch',
-    minHeight: FIELD_MIN_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: FIELD_RADIUS,
-    borderColor: BrandColors.brandRed,
-  },
   input: {
     flex: 1,
     paddingVertical: 0,

@@ -4,6 +4,11 @@
  */
 export type JsonObject = Record<string, unknown>;
 
+/** A model that writes itself back as JSON. */
+export interface JsonWritable {
+  toJson(): JsonObject;
+}
+
 export class JsonFormatError extends Error {
   override name = 'JsonFormatError';
 }

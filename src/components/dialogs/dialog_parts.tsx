@@ -1,8 +1,16 @@
 import React, { useId } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { montserratStyle } from '@/common/styles/fonts';
+import { useTexts } from '@/core/language';
 import { sp } from '@/core/responsive/size_config';
 import { BrandColors, useThemeColor } from '@/core/theme';
 
@@ -90,6 +98,58 @@ export const dialogStyles = StyleSheet.create({
   row: { height: 45, flexDirection: 'row', marginTop: 20 },
   rowGap: { width: 10 },
 });
+
+/** The red message boxes: a card, its white centred message and the white "OK" under it. */
+export const alertStyles = StyleSheet.create({
+  card: {
+    minWidth: 280,
+    backgroundColor: BrandColors.alertRed,
+    borderRadius: 5,
+    overflow: 'hidden',
+    paddingTop: 10,
+    alignItems: 'stretch',
+  },
+  message: {
+    ...montserratStyle(700),
+    color: BrandColors.white,
+    textAlign: 'center',
+    padding: 8,
+  },
+  button: {
+    minHeight: 36,
+    backgroundColor: BrandColors.white,
+    borderRadius: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 1,
+    shadowColor: BrandColors.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 1,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  ok: { ...montserratStyle(700), color: BrandColors.alertRed },
+});
+
+/** The "OK" button of a red message box. */
+export function AlertOkButton({
+  onPress,
+  style,
+}: {
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const t = useTexts();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      android_ripple={{ color: 'rgba(166,0,0,0.15)' }}
+      style={[alertStyles.button, style]}
+    >
+      <Text style={[alertStyles.ok, { fontSize: sp(12) }]}>{t.ok}</Text>
+    </Pressable>
+  );
+}
 
 const styles = StyleSheet.create({
   button: {

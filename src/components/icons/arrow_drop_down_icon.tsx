@@ -1,5 +1,6 @@
 import React from 'react';
-import Svg, { Path } from 'react-native-svg';
+
+import { MaterialIcon } from './material_icon';
 
 // Path: Material Icons "arrow_drop_down" (Google, Apache License 2.0).
 export function ArrowDropDownIcon({
@@ -9,9 +10,5 @@ export function ArrowDropDownIcon({
   size?: number;
   color?: string;
 }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M7 10l5 5 5-5z" fill={color} />
-    </Svg>
-  );
+  return <MaterialIcon d="M7 10l5 5 5-5z" size={size} color={color} />;
 }

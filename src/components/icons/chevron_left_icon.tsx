@@ -1,5 +1,6 @@
 import React from 'react';
-import Svg, { Path } from 'react-native-svg';
+
+import { MaterialIcon } from './material_icon';
 
 // Path: Material Icons "chevron_left" (Google, Apache License 2.0).
 export function ChevronLeftIcon({
@@ -10,8 +11,6 @@ export function ChevronLeftIcon({
   color?: string;
 }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M15.41 7.41 14 6l-6 6 6 6 1.41-1.41L10.83 12z" fill={color} />
-    </Svg>
+    <MaterialIcon d="M15.41 7.41 14 6l-6 6 6 6 1.41-1.41L10.83 12z" size={size} color={color} />
   );
 }

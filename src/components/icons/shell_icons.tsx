@@ -1,5 +1,6 @@
 import React from 'react';
-import Svg, { Path } from 'react-native-svg';
+
+import { MaterialIcon } from './material_icon';
 
 // Paths: Material Icons (Google, Apache License 2.0): "home", "calendar_today", "notifications",
 // "person", "qr_code", "login", "person_add", "filter_alt", "how_to_reg", "chevron_right".
@@ -34,9 +35,5 @@ export function ShellIcon({
   size: number;
   color: string;
 }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d={PATHS[name]} fill={color} />
-    </Svg>
-  );
+  return <MaterialIcon d={PATHS[name]} size={size} color={color} />;
 }

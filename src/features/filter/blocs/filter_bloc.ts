@@ -13,6 +13,11 @@ import {
 import { FilterState } from './filter_state';
 import { sliderValueToTime } from './slider_time';
 
+type FilterChange = Partial<
+  Pick<FilterState, 'sliderStart' | 'sliderEnd' | 'fromTime' | 'toTime' | 'clubIds' | 'classNames'>
+> &
+  Pick<FilterState, 'isApplied'>;
+
 function toggle(list: readonly string[], item: string): string[] {
   return list.includes(item) ? list.filter((x) => x !== item) : [...list, item];
 }
@@ -26,58 +31,27 @@ export class FilterBloc extends Bloc<FilterEvent, FilterState> {
     super(FilterState.initial());
     // Handlers never wait, so events take effect one by one in the order they were added.
     this.on(ChangeTimeSliderEvent, (e, emit) => {
-      const s = this.state;
       emit(
-        FilterState.success(
-          e.lower,
-          e.upper,
-          sliderValueToTime(e.lower),
-          sliderValueToTime(e.upper),
-          s.clubIds,
-          s.classNames,
-          false,
-        ),
+        this.changed({
+          sliderStart: e.lower,
+          sliderEnd: e.upper,
+          fromTime: sliderValueToTime(e.lower),
+          toTime: sliderValueToTime(e.upper),
+          isApplied: false,
+        }),
       );
     });
     this.on(FilterSelectTimeEvent, (e, emit) => {
-      const s = this.state;
-      emit(
-        FilterState.success(
-          s.sliderStart,
-          s.sliderEnd,
-          e.fromTime,
-          e.toTime,
-          s.clubIds,
-          s.classNames,
-          false,
-        ),
-      );
+      emit(this.changed({ fromTime: e.fromTime, toTime: e.toTime, isApplied: false }));
     });
     this.on(FilterSelectClubEvent, (e, emit) => {
-      const s = this.state;
-      emit(
-        FilterState.success(
-          s.sliderStart,
-          s.sliderEnd,
-          s.fromTime,
-          s.toTime,
-          toggle(s.clubIds, e.clubId),
-          s.classNames,
-          false,
-        ),
-      );
+      emit(this.changed({ clubIds: toggle(this.state.clubIds, e.clubId), isApplied: false }));
     });
     this.on(FilterSelectClassEvent, (e, emit) => {
-      const s = this.state;
-      const next = FilterState.success(
-        s.sliderStart,
-        s.sliderEnd,
-        s.fromTime,
-        s.toTime,
-        s.clubIds,
-        toggle(s.classNames, e.className),
-        e.isApplied,
-      );
+      const next = this.changed({
+        classNames: toggle(this.state.classNames, e.className),
+        isApplied: e.isApplied,
+      });
       Globals.getInstance().filterState = next;
       emit(next);
     });
@@ -86,18 +60,23 @@ export class FilterBloc extends Bloc<FilterEvent, FilterState> {
       emit(FilterState.initial());
     });
     this.on(FilterApplyEvent, (_e, emit) => {
-      const s = this.state;
-      const next = FilterState.success(
-        s.sliderStart,
-        s.sliderEnd,
-        s.fromTime,
-        s.toTime,
-        s.clubIds,
-        s.classNames,
-        true,
-      );
+      const next = this.changed({ isApplied: true });
       Globals.getInstance().filterState = next;
       emit(next);
     });
+  }
+
+  /** The current filter with `change` laid over it; every change says whether it is applied. */
+  private changed(change: FilterChange): FilterState {
+    const s = this.state;
+    return FilterState.success(
+      change.sliderStart ?? s.sliderStart,
+      change.sliderEnd ?? s.sliderEnd,
+      change.fromTime ?? s.fromTime,
+      change.toTime ?? s.toTime,
+      change.clubIds ?? s.clubIds,
+      change.classNames ?? s.classNames,
+      change.isApplied,
+    );
   }
 }

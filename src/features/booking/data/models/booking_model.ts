@@ -1,11 +1,6 @@
+import { DataListResponse } from '@/common/data/data_list_response';
 import { dateTimeToJson, optDateTime } from '@/common/data/json_date';
-import {
-  optList,
-  optRecord,
-  optStrictInt,
-  optText,
-  type JsonObject,
-} from '@/common/data/json_reader';
+import { optRecord, optStrictInt, optText, type JsonObject } from '@/common/data/json_reader';
 
 /** A trainer of a class session; only the nickname is shown and searched. */
 export class PtModel {
@@ -181,15 +176,9 @@ export class BookingModel implements BookingModelFields {
 }
 
 /** The signed-in timetable answer. */
-export class BookingResponseModel {
-  constructor(readonly data: BookingModel[] | null = null) {}
-
+export class BookingResponseModel extends DataListResponse<BookingModel> {
   static fromJson(json: JsonObject): BookingResponseModel {
-    return new BookingResponseModel(optList(json, 'data', BookingModel.fromJson));
-  }
-
-  toJson(): JsonObject {
-    return { data: this.data?.map((b) => b.toJson()) ?? null };
+    return new BookingResponseModel(DataListResponse.readData(json, BookingModel.fromJson));
   }
 }
 

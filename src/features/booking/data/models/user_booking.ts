@@ -1,7 +1,7 @@
+import { DataListResponse } from '@/common/data/data_list_response';
 import { dateTimeToJson, optDateTime } from '@/common/data/json_date';
 import {
   optFlag,
-  optList,
   optRecord,
   optStrictInt,
   optText,
@@ -293,14 +293,8 @@ export class UserBooking implements UserBookingFields {
 }
 
 /** The wrapper of a class-booking list answer. */
-export class UserBookingResponse {
-  constructor(readonly data: UserBooking[] | null = null) {}
-
+export class UserBookingResponse extends DataListResponse<UserBooking> {
   static fromJson(json: JsonObject): UserBookingResponse {
-    return new UserBookingResponse(optList(json, 'data', UserBooking.fromJson));
-  }
-
-  toJson(): JsonObject {
-    return { data: this.data?.map((b) => b.toJson()) ?? null };
+    return new UserBookingResponse(DataListResponse.readData(json, UserBooking.fromJson));
   }
 }

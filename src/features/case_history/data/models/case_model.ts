@@ -1,4 +1,5 @@
-import { optList, optRecord, optText, type JsonObject } from '@/common/data/json_reader';
+import { DataListResponse } from '@/common/data/data_list_response';
+import { optRecord, optText, type JsonObject } from '@/common/data/json_reader';
 import { ClubModel } from '@/features/filter/data/models/club_model';
 
 /** One support case of the member. */
@@ -35,14 +36,8 @@ export class CaseModel {
 }
 
 /** One page of the member's support cases. */
-export class CaseResponseModel {
-  constructor(readonly data: CaseModel[] | null = null) {}
-
+export class CaseResponseModel extends DataListResponse<CaseModel> {
   static fromJson(json: JsonObject): CaseResponseModel {
-    return new CaseResponseModel(optList(json, 'data', CaseModel.fromJson));
-  }
-
-  toJson(): JsonObject {
-    return { data: this.data?.map((c) => c.toJson()) ?? null };
+    return new CaseResponseModel(DataListResponse.readData(json, CaseModel.fromJson));
   }
 }

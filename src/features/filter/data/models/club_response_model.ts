@@ -1,16 +1,11 @@
-import { optList, type JsonObject } from '@/common/data/json_reader';
+import { DataListResponse } from '@/common/data/data_list_response';
+import type { JsonObject } from '@/common/data/json_reader';
 
 import { ClubModel } from './club_model';
 
 /** The answer of the club list. */
-export class ClubResponseModel {
-  constructor(readonly data: ClubModel[] | null = null) {}
-
+export class ClubResponseModel extends DataListResponse<ClubModel> {
   static fromJson(json: JsonObject): ClubResponseModel {
-    return new ClubResponseModel(optList(json, 'data', ClubModel.fromJson));
-  }
-
-  toJson(): JsonObject {
-    return { data: this.data?.map((c) => c.toJson()) ?? null };
+    return new ClubResponseModel(DataListResponse.readData(json, ClubModel.fromJson));
   }
 }

@@ -65,6 +65,23 @@ export class NotificationServiceBloc extends Bloc<
     return run;
   }
 
+  /** Reads the stored reminders, stores the list `change` makes of them and reports success. */
+  private async rewriteReminders(
+    emit: Emitter<NotificationServiceState>,
+    change: (list: NotifyModel[]) => NotifyModel[],
+  ): Promise<void> {
+    await pause();
+    const prefs = await AppPrefs.getInstance();
+    const list = NotificationConvert.getListNotificationByString(
+      prefs.getString(PrefKeys.listLocalNotify),
+    );
+    await prefs.saveString(
+      PrefKeys.listLocalNotify,
+      NotificationConvert.convertListNotiToString(change(list)),
+    );
+    emit(new SaveLocalNotificationSucceedState());
+  }
+
   private async onAdd(
     event: AddNotifyToLocalNotificationEvent,
     emit: Emitter<NotificationServiceState>,
@@ -72,23 +89,16 @@ export class NotificationServiceBloc extends Bloc<
     Logger.d(TAG, 'AddNotifyToLocalNotificationEvent');
     emit(new LoadingLocalNotificationState());
     try {
-      await pause();
-      const prefs = await AppPrefs.getInstance();
-      const list = NotificationConvert.getListNotificationByString(
-        prefs.getString(PrefKeys.listLocalNotify),
-      );
-      const notify = event.notify;
-      notify.id = freeReminderId(list, this.random);
-      list.push(notify);
-      NotificationOffline.scheduleNotification(notify).catch((error: unknown) =>
-        Logger.e(TAG, `scheduleNotification error: ${String(error)}`),
-      );
-      Logger.d(TAG, `localNotificationList length: ${list.length}`);
-      await prefs.saveString(
-        PrefKeys.listLocalNotify,
-        NotificationConvert.convertListNotiToString(list),
-      );
-      emit(new SaveLocalNotificationSucceedState());
+      await this.rewriteReminders(emit, (list) => {
+        const notify = event.notify;
+        notify.id = freeReminderId(list, this.random);
+        list.push(notify);
+        NotificationOffline.scheduleNotification(notify).catch((error: unknown) =>
+          Logger.e(TAG, `scheduleNotification error: ${String(error)}`),
+        );
+        Logger.d(TAG, `localNotificationList length: ${list.length}`);
+        return list;
+      });
     } catch (error) {
       Logger.e(TAG, `AddNotifyToLocalNotificationEvent error: ${String(error)}`);
     }
@@ -101,26 +111,18 @@ export class NotificationServiceBloc extends Bloc<
     Logger.d(TAG, 'RemoveNotifyToLocalNotificationEvent');
     emit(new LoadingLocalNotificationState());
     try {
-      await pause();
-      const prefs = await AppPrefs.getInstance();
-      const list = NotificationConvert.getListNotificationByString(
-        prefs.getString(PrefKeys.listLocalNotify),
-      );
-      Logger.d(TAG, `localNotificationList length: ${list.length}`);
-      const removed = list.filter((n) => n.shedule_hv_id === event.scheduleId);
-      const kept = list.filter((n) => n.shedule_hv_id !== event.scheduleId);
-      // Every reminder of the schedule has its own platform notification to cancel.
-      for (const n of removed) {
-        if (n.id === null) continue;
-        NotificationOffline.cancel(n.id).catch((error: unknown) =>
-          Logger.e(TAG, `cancel error: ${String(error)}`),
-        );
-      }
-      await prefs.saveString(
-        PrefKeys.listLocalNotify,
-        NotificationConvert.convertListNotiToString(kept),
-      );
-      emit(new SaveLocalNotificationSucceedState());
+      await this.rewriteReminders(emit, (list) => {
+        Logger.d(TAG, `localNotificationList length: ${list.length}`);
+        const removed = list.filter((n) => n.shedule_hv_id === event.scheduleId);
+        // Every reminder of the schedule has its own platform notification to cancel.
+        for (const n of removed) {
+          if (n.id === null) continue;
+          NotificationOffline.cancel(n.id).catch((error: unknown) =>
+            Logger.e(TAG, `cancel error: ${String(error)}`),
+          );
+        }
+        return list.filter((n) => n.shedule_hv_id !== event.scheduleId);
+      });
     } catch (error) {
       Logger.e(TAG, `RemoveNotifyToLocalNotificationEvent ${String(error)}`);
     }

@@ -1,4 +1,5 @@
-import { optInt, optList, optText, type JsonObject } from '@/common/data/json_reader';
+import { DataListResponse } from '@/common/data/data_list_response';
+import { optInt, optText, type JsonObject } from '@/common/data/json_reader';
 
 /** One question of the user guide; `content` is the answer as HTML. */
 export class FaqModel {
@@ -24,14 +25,8 @@ export class FaqModel {
 }
 
 /** The answer of the question list. */
-export class FaqListResponseModel {
-  constructor(readonly data: FaqModel[] | null = null) {}
-
+export class FaqListResponseModel extends DataListResponse<FaqModel> {
   static fromJson(json: JsonObject): FaqListResponseModel {
-    return new FaqListResponseModel(optList(json, 'data', FaqModel.fromJson));
-  }
-
-  toJson(): JsonObject {
-    return { data: this.data?.map((f) => f.toJson()) ?? null };
+    return new FaqListResponseModel(DataListResponse.readData(json, FaqModel.fromJson));
   }
 }

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { montserratStyle } from '@/common/styles/fonts';
@@ -19,15 +19,7 @@ export function AccountAppBar({ backLabel, onBack, title }: AccountAppBarProps) 
   return (
     <View style={[styles.bar, { paddingTop: top }]}>
       <View style={styles.row}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={backLabel}
-          onPress={onBack}
-          style={styles.back}
-        >
-          <ChevronLeftIcon color={AccountColors.white} />
-          <Text style={styles.backText}>{backLabel}</Text>
-        </Pressable>
+        <AccountBackButton label={backLabel} onPress={onBack} style={styles.back} />
         {title ? (
           <View style={styles.titleBox} pointerEvents="none">
             <Text accessibilityRole="header" style={styles.title} numberOfLines={1}>
@@ -40,17 +32,35 @@ export function AccountAppBar({ backLabel, onBack, title }: AccountAppBarProps) 
   );
 }
 
+/** The white chevron and label that lead back, as the account bars show it. */
+export function AccountBackButton({
+  label,
+  onPress,
+  style,
+}: {
+  label: string;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[styles.backBase, style]}
+    >
+      <ChevronLeftIcon color={AccountColors.white} />
+      <Text style={styles.backText}>{label}</Text>
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
   bar: { backgroundColor: AccountColors.frame },
   row: { height: 56, justifyContent: 'center' },
-  back: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'flex-start',
-    paddingHorizontal: 8,
-    height: 56,
-    zIndex: 1,
-  },
+  backBase: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 8 },
+  // Above the centred title, which spans the whole row.
+  back: { alignSelf: 'flex-start', zIndex: 1 },
   backText: { ...montserratStyle(400), color: AccountColors.white, fontSize: 13 },
   titleBox: {
     position: 'absolute',

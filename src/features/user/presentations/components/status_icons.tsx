@@ -1,6 +1,8 @@
 import React from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { MaterialIcon } from '@/components/icons/material_icon';
+
 import { AccountColors } from './account_colors';
 
 // Paths: Material Icons "check_circle" and "error" (Google, Apache License 2.0).
@@ -12,12 +14,12 @@ export function CheckCircleIcon({
   color?: string;
 }) {
   return (
-    <Svg testID="icon-check-circle" width={size} height={size} viewBox="0 0 24 24">
-      <Path
-        d="M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm-2 15-5-5 1.41-1.41L10 14.17l7.59-7.59L19 8l-9 9z"
-        fill={color}
-      />
-    </Svg>
+    <MaterialIcon
+      testID="icon-check-circle"
+      d="M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm-2 15-5-5 1.41-1.41L10 14.17l7.59-7.59L19 8l-9 9z"
+      size={size}
+      color={color}
+    />
   );
 }
 
@@ -29,12 +31,12 @@ export function ErrorIcon({
   color?: string;
 }) {
   return (
-    <Svg testID="icon-error" width={size} height={size} viewBox="0 0 24 24">
-      <Path
-        d="M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm1 15h-2v-2h2v2zm0-4h-2V7h2v6z"
-        fill={color}
-      />
-    </Svg>
+    <MaterialIcon
+      testID="icon-error"
+      d="M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm1 15h-2v-2h2v2zm0-4h-2V7h2v6z"
+      size={size}
+      color={color}
+    />
   );
 }
 

@@ -13,15 +13,7 @@ import {
   showLoadingDialog,
   ThemeVariant,
 } from '@/components/dialogs';
-import { VantoraAppBar } from '@/components/vantora_app_bar';
-import {
-  blocEntry,
-  BlocProvider,
-  useBloc,
-  useBlocListener,
-  useBlocState,
-  useRepository,
-} from '@/core/bloc';
+import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { LanguageBloc, useTexts } from '@/core/language';
 import { w } from '@/core/responsive/size_config';
 import { AppNavigator } from '@/core/routes/app_navigator';
@@ -40,10 +32,10 @@ import {
   RegistrationOTPArguments,
 } from '@/features/user/data/models/registration_arguments';
 import { UserRegistrationVerificationRequestModel } from '@/features/user/data/models/user_registration_verification_model';
-import { UserRegistrationRepository } from '@/features/user/data/repositories/user_registration_repository';
 import { DatetimeClass } from '@/utils/datetime_class';
 
 import { DateOfBirthField } from '../components/date_of_birth_field';
+import { RegistrationFrame } from '../components/registration_frame';
 
 export interface RegisterInputInfoScreenProps {
   arguments?: RegistrationArguments;
@@ -51,17 +43,10 @@ export interface RegisterInputInfoScreenProps {
 
 /** "/register_input_info": the personal data; sending them has the server text a code. */
 export function RegisterInputInfoScreen({ arguments: args }: RegisterInputInfoScreenProps) {
-  const repository = useRepository(UserRegistrationRepository);
-  const t = useTexts();
   return (
-    <BlocProvider
-      blocs={[blocEntry(UserRegistrationBloc, () => new UserRegistrationBloc(repository))]}
-    >
-      <View style={styles.screen}>
-        <VantoraAppBar title={t.registerInfoTitle} />
-        <RegisterInputInfoPage args={args} />
-      </View>
-    </BlocProvider>
+    <RegistrationFrame title={useTexts().registerInfoTitle}>
+      <RegisterInputInfoPage args={args} />
+    </RegistrationFrame>
   );
 }
 
@@ -280,7 +265,6 @@ function RegisterInfoComp({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { alignItems: 'center', paddingTop: 25, paddingBottom: 40 },
   firstGap: { height: 20 },
   gap: { height: 40 },

@@ -5,15 +5,7 @@ import { AppStyles } from '@/common/styles/text_styles';
 import { AppButton } from '@/components/app_button';
 import { CustomInputField } from '@/components/custom_input_field';
 import { CustomProgressIndicator } from '@/components/custom_progress_indicator';
-import { VantoraAppBar } from '@/components/vantora_app_bar';
-import {
-  blocEntry,
-  BlocProvider,
-  useBloc,
-  useBlocListener,
-  useBlocState,
-  useRepository,
-} from '@/core/bloc';
+import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { useTexts } from '@/core/language';
 import { h, w } from '@/core/responsive/size_config';
 import { AppNavigator } from '@/core/routes/app_navigator';
@@ -34,8 +26,8 @@ import {
 } from '@/features/user/blocs/user_registration/user_registration_state';
 import { RegistrationArguments } from '@/features/user/data/models/registration_arguments';
 import { UserRegistrationInitialDataModel } from '@/features/user/data/models/user_registration_initial_data_model';
-import { UserRegistrationRepository } from '@/features/user/data/repositories/user_registration_repository';
 
+import { RegistrationFrame } from '../components/registration_frame';
 import { CheckCircleIcon, ErrorIcon } from '../components/status_icons';
 import { TermsAndConditionsCheckbox } from '../components/terms_and_conditions_checkbox';
 import { WelcomeBanner } from '../components/welcome_banner';
@@ -44,16 +36,10 @@ const PHONE_LENGTH = 10;
 
 /** "/register": the phone number, checked with the server, and the terms. */
 export function RegisterScreen() {
-  const repository = useRepository(UserRegistrationRepository);
   return (
-    <BlocProvider
-      blocs={[blocEntry(UserRegistrationBloc, () => new UserRegistrationBloc(repository))]}
-    >
-      <View style={styles.screen}>
-        <VantoraAppBar title={useTexts().registerTitle} />
-        <RegisterPage />
-      </View>
-    </BlocProvider>
+    <RegistrationFrame title={useTexts().registerTitle}>
+      <RegisterPage />
+    </RegistrationFrame>
   );
 }
 
@@ -194,7 +180,6 @@ function RegisterComp({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { alignItems: 'center', paddingTop: 25, paddingBottom: 40 },
   gap: { height: 16 },
   checking: { width: 5, height: 5, transform: [{ scale: 0.5 }] },

@@ -7,6 +7,7 @@ import {
   optRecord,
   optText,
   type JsonObject,
+  type JsonWritable,
 } from '@/common/data/json_reader';
 
 function optNumber(json: JsonObject, key: string): number | null {
@@ -32,6 +33,18 @@ export class Status {
 
   toJson(): JsonObject {
     return { success: this.success, message: this.message, code: this.code };
+  }
+}
+
+/** The shape of the three journey answers: the verdict and the data of the call. */
+export abstract class TalvoJourneyResponse<T extends JsonWritable> {
+  constructor(
+    readonly status: Status | null = null,
+    readonly data: T | null = null,
+  ) {}
+
+  toJson(): JsonObject {
+    return { status: this.status?.toJson() ?? null, data: this.data?.toJson() ?? null };
   }
 }
 
@@ -63,21 +76,12 @@ export class DataVerifyQR {
   }
 }
 
-export class TalvoJQRResponseModel {
-  constructor(
-    readonly status: Status | null = null,
-    readonly data: DataVerifyQR | null = null,
-  ) {}
-
+export class TalvoJQRResponseModel extends TalvoJourneyResponse<DataVerifyQR> {
   static fromJson(json: JsonObject): TalvoJQRResponseModel {
     return new TalvoJQRResponseModel(
       optRecord(json, 'status', Status.fromJson),
       optRecord(json, 'data', DataVerifyQR.fromJson),
     );
-  }
-
-  toJson(): JsonObject {
-    return { status: this.status?.toJson() ?? null, data: this.data?.toJson() ?? null };
   }
 }
 
@@ -159,21 +163,12 @@ export class DataVoucherValidate implements DataVoucherValidateFields {
   }
 }
 
-export class TalvoVoucherValidateResponseModel {
-  constructor(
-    readonly status: Status | null = null,
-    readonly data: DataVoucherValidate | null = null,
-  ) {}
-
+export class TalvoVoucherValidateResponseModel extends TalvoJourneyResponse<DataVoucherValidate> {
   static fromJson(json: JsonObject): TalvoVoucherValidateResponseModel {
     return new TalvoVoucherValidateResponseModel(
       optRecord(json, 'status', Status.fromJson),
       optRecord(json, 'data', DataVoucherValidate.fromJson),
     );
-  }
-
-  toJson(): JsonObject {
-    return { status: this.status?.toJson() ?? null, data: this.data?.toJson() ?? null };
   }
 }
 
@@ -230,20 +225,11 @@ export class DataVoucherRedeem {
   }
 }
 
-export class TJVoucherRedeemResponseModel {
-  constructor(
-    readonly status: Status | null = null,
-    readonly data: DataVoucherRedeem | null = null,
-  ) {}
-
+export class TJVoucherRedeemResponseModel extends TalvoJourneyResponse<DataVoucherRedeem> {
   static fromJson(json: JsonObject): TJVoucherRedeemResponseModel {
     return new TJVoucherRedeemResponseModel(
       optRecord(json, 'status', Status.fromJson),
       optRecord(json, 'data', DataVoucherRedeem.fromJson),
     );
-  }
-
-  toJson(): JsonObject {
-    return { status: this.status?.toJson() ?? null, data: this.data?.toJson() ?? null };
   }
 }

@@ -1,6 +1,5 @@
 import { StackActions, type NavigationState, type PartialState } from '@react-navigation/native';
 
-import { DialogHost } from './dialog_host';
 import { NavKey } from './nav_key';
 import { isTableRoute } from './routes';
 
@@ -79,9 +78,8 @@ export const AppNavigator = {
 
   /** Pushes `name` and removes every other route (and every open dialog). */
   pushNamedAndRemoveAll(name: string, args?: unknown): void {
-    DialogHost.closeAll();
     const { screen, params } = target(name, args);
-    nav().reset({ index: 0, routes: [{ name: screen, params }] });
+    NavKey.resetTo(screen, params);
   },
 
   /** Closes the current route, handing `result` to whoever pushed it. */

@@ -16,13 +16,15 @@ export const NavKey = {
     return DialogHost.show(render, options);
   },
 
-  /** Pushes `name` and removes every other route and every open dialog. */
-  pushNamedAndRemoveAll(name: string, args?: unknown): void {
+  /** Shows `screen` alone: every other route and every open dialog is removed. */
+  resetTo(screen: string, params: object): void {
     DialogHost.closeAll();
     if (!navKey.isReady()) throw new Error('Navigator is not ready');
-    // Table names are stack screens of their own (the navigator registers every one).
-    navKey.dispatch(
-      CommonActions.reset({ index: 0, routes: [{ name, params: { arguments: args } }] }),
-    );
+    navKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name: screen, params }] }));
+  },
+
+  /** Pushes the table route `name` and removes every other route and every open dialog. */
+  pushNamedAndRemoveAll(name: string, args?: unknown): void {
+    NavKey.resetTo(name, { arguments: args });
   },
 };

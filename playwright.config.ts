@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
+import { DIST_DIR, PRODUCTION_PORT, RESULTS_DIR, WEB_PORT } from './e2e/ports';
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -17,14 +18,16 @@ function chromiumPath(): string {
 
 export default defineConfig({
   testDir: 'e2e',
+  outputDir: RESULTS_DIR,
   timeout: 60_000,
   fullyParallel: false,
   workers: 1,
   retries: 0,
   reporter: [['list']],
   use: {
-    baseURL: 'http://127.0.0.1:18081',
+    baseURL: `http://127.0.0.1:${WEB_PORT}`,
     viewport: { width: 390, height: 844 },
+    timezoneId: 'Asia/Ho_Chi_Minh',
     launchOptions: {
       executablePath: chromiumPath(),
       args: [
@@ -39,12 +42,12 @@ export default defineConfig({
   webServer: [
     {
       command: 'npx tsx e2e/servers.ts',
-      url: 'http://127.0.0.1:18787/__test/health',
+      url: `http://127.0.0.1:${PRODUCTION_PORT}/__test/health`,
       reuseExistingServer: false,
     },
     {
-      command: 'npx tsx e2e/serve.ts dist-e2e 18081',
-      url: 'http://127.0.0.1:18081',
+      command: `npx tsx e2e/serve.ts ${DIST_DIR} ${WEB_PORT}`,
+      url: `http://127.0.0.1:${WEB_PORT}`,
       reuseExistingServer: false,
     },
   ],

@@ -1,7 +1,8 @@
+import { PRODUCTION_PORT, UAT_PORT } from './ports';
 import { expect, type Page } from '@playwright/test';
 
-export const PRODUCTION = 'http://127.0.0.1:18787';
-export const UAT = 'http://127.0.0.1:18788';
+export const PRODUCTION = `http://127.0.0.1:${PRODUCTION_PORT}`;
+export const UAT = `http://127.0.0.1:${UAT_PORT}`;
 
 /** Starts the app in `language` with an empty device store. */
 export async function startApp(page: Page, language: 'vi' | 'en' = 'vi') {

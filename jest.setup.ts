@@ -19,3 +19,7 @@ jest.mock('./src/core/date_picker/date_picker');
 // App log lines are noise in test output; tests that care spy on Logger itself.
 jest.spyOn(console, 'log').mockImplementation(() => {});
 jest.mock('./src/core/store_version/store_version');
+
+// FlashList measures nothing in Jest; its setup makes it mount only the first screenful.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('@shopify/flash-list/jestSetup');

@@ -1,5 +1,7 @@
-import { PRODUCTION_PORT, UAT_PORT } from './ports';
 import { expect, type Page } from '@playwright/test';
+
+import type { ServedRequest } from '../dev/member-server/server';
+import { PRODUCTION_PORT, UAT_PORT } from './ports';
 
 export const PRODUCTION = `http://127.0.0.1:${PRODUCTION_PORT}`;
 export const UAT = `http://127.0.0.1:${UAT_PORT}`;
@@ -29,8 +31,13 @@ export async function push(page: Page, name: string, args?: unknown) {
 
 /** The paths a stand-in server has served, newest last. */
 export async function served(page: Page, server: string): Promise<string[]> {
+  return (await servedRequests(page, server)).map((r) => r.path);
+}
+
+/** The requests a stand-in server has served (query, masked JSON body, headers), newest last. */
+export async function servedRequests(page: Page, server: string): Promise<ServedRequest[]> {
   const res = await page.request.get(`${server}/__test/requests`);
-  return ((await res.json()) as { path: string }[]).map((r) => r.path);
+  return (await res.json()) as ServedRequest[];
 }
 
 export async function resetServers(page: Page) {

@@ -1,4 +1,4 @@
-import { createServer, type Server } from 'node:http';
+import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { ServerContext } from './context';
@@ -28,6 +28,52 @@ const CORS: Record<string, string> = {
   'Access-Control-Max-Age': '600',
 };
 
+export interface ServedRequest {
+  method: string;
+  path: string;
+  /** The query string without its "?", "" when none. */
+  query: string;
+  /** The decoded JSON body, passwords masked; absent when the body was not JSON. */
+  body?: unknown;
+  headers: { appsource?: string; contentType?: string; xApiKey: boolean; authorization: boolean };
+}
+
+const MASKED_KEYS = /pass(word)?|pwd/i;
+
+function maskPasswords(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(maskPasswords);
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(
+      Object.entries(value as Record<string, unknown>).map(([k, v]) => [
+        k,
+        MASKED_KEYS.test(k) && v != null ? '***' : maskPasswords(v),
+      ]),
+    );
+  }
+  return value;
+}
+
+function describeRequest(
+  method: string,
+  url: URL,
+  headers: IncomingHttpHeaders,
+  json: unknown,
+): ServedRequest {
+  const one = (h: string | string[] | undefined) => (Array.isArray(h) ? h[0] : h);
+  return {
+    method,
+    path: url.pathname,
+    query: url.search.replace(/^\?/, ''),
+    ...(json === undefined ? {} : { body: maskPasswords(json) }),
+    headers: {
+      appsource: one(headers.appsource),
+      contentType: one(headers['content-type']),
+      xApiKey: headers['x-api-key'] !== undefined,
+      authorization: headers.authorization !== undefined,
+    },
+  };
+}
+
 /**
  * Starts a stand-in member server on 127.0.0.1. `port` 0 picks a free one. Tests can make any
  * path fail through POST /__test/faults {method?, path, reply: {status, json|body}, times?} and
@@ -41,8 +87,9 @@ export async function startMemberServer(
   const router = new Router();
   for (const register of routeModules) register(router, ctx);
   let faults: Fault[] = [];
-  // The last requests served, so a browser test can tell which server a request reached.
-  const served: { method: string; path: string }[] = [];
+  // The last requests served, so a browser test can tell which server a request reached and
+  // what the app sent.
+  const served: ServedRequest[] = [];
 
   router.post('/__test/faults', (req) => {
     const body = req.json as Fault | Fault[];
@@ -86,7 +133,7 @@ export async function startMemberServer(
           params: {},
         };
         if (!url.pathname.startsWith('/__test/')) {
-          served.push({ method, path: url.pathname });
+          served.push(describeRequest(method, url, req.headers, json));
           if (served.length > 200) served.shift();
         }
         let reply: Reply;

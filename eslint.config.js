@@ -2,9 +2,28 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 
+const fontSizeThroughSp = require('./eslint_rules/font_size_through_sp');
+const scaledStylesAtImport = require('./eslint_rules/scaled_styles_at_import');
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**', '**/__mocks__/**'],
+    plugins: {
+      vantora: {
+        rules: {
+          'font-size-through-sp': fontSizeThroughSp,
+          'scaled-styles-at-import': scaledStylesAtImport,
+        },
+      },
+    },
+    rules: {
+      'vantora/font-size-through-sp': 'error',
+      'vantora/scaled-styles-at-import': 'error',
+    },
+  },
   {
     ignores: [
       'dist/*',

@@ -1,3 +1,6 @@
+import { registerBackgroundMessageHandler } from './src/core/notification/background_messages';
 import { main } from './src/main';
 
+// Before the root: a push message can start the app headless, and then only this file runs.
+registerBackgroundMessageHandler();
 main();

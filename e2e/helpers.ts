@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import jsQR from 'jsqr';
 
 import type { ServedRequest } from '../dev/member-server/server';
 import { PRODUCTION_PORT, UAT_PORT } from './ports';
@@ -50,4 +51,63 @@ export async function signIn(page: Page, user: string, password: string) {
   await page.getByTestId('login-accept-terms').click();
   await expect(page.getByTestId('login-submit')).toBeEnabled();
   await page.getByTestId('login-submit').click();
+}
+
+/** Pushes a route whose argument `key` is a record built from `json` (a model's `fromJson`). */
+export async function pushRecord(
+  page: Page,
+  name: string,
+  key: string,
+  type: string,
+  json: unknown,
+) {
+  await page.evaluate(
+    ([n, k, t, j]) =>
+      (
+        globalThis as unknown as {
+          __vantoraTest: { pushRecord(n: string, k: string, t: string, j: unknown): void };
+        }
+      ).__vantoraTest.pushRecord(n as string, k as string, t as string, j),
+    [name, key, type, json] as const,
+  );
+}
+
+/** Reads the `index`-th QR code on the page the way a camera would: from its drawn pixels. */
+export async function readQrCode(page: Page, index = 0): Promise<string> {
+  const pixels = await page
+    .getByTestId('qr-code')
+    .nth(index)
+    .evaluate(async (root) => {
+      const box = root.getBoundingClientRect();
+      const canvas = document.createElement('canvas');
+      canvas.width = Math.round(box.width);
+      canvas.height = Math.round(box.height);
+      const ctx = canvas.getContext('2d')!;
+      ctx.fillStyle = '#fff';
+      ctx.fillRect(0, 0, canvas.width, canvas.height);
+      for (const svg of Array.from(root.querySelectorAll('svg'))) {
+        const place = svg.getBoundingClientRect();
+        const copy = svg.cloneNode(true) as SVGSVGElement;
+        copy.setAttribute('xmlns', 'http://www.w3.org/2000/svg');
+        copy.setAttribute('width', String(place.width));
+        copy.setAttribute('height', String(place.height));
+        const image = new Image();
+        await new Promise((resolve, reject) => {
+          image.onload = resolve;
+          image.onerror = reject;
+          image.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(new XMLSerializer().serializeToString(copy))}`;
+        });
+        ctx.drawImage(image, place.left - box.left, place.top - box.top, place.width, place.height);
+      }
+      const data = ctx.getImageData(0, 0, canvas.width, canvas.height);
+      let binary = '';
+      for (let i = 0; i < data.data.length; i += 0x8000) {
+        binary += String.fromCharCode(...data.data.subarray(i, i + 0x8000));
+      }
+      return { width: data.width, height: data.height, rgba: btoa(binary) };
+    });
+  const rgba = new Uint8ClampedArray(Buffer.from(pixels.rgba, 'base64'));
+  const code = jsQR(rgba, pixels.width, pixels.height);
+  if (!code) throw new Error('No QR code could be read');
+  return code.data;
 }

@@ -16,7 +16,7 @@ test.describe('guest shell', () => {
       await expect(page.getByTestId('tab-body-home')).toBeVisible();
       await page.screenshot({ path: `e2e/screenshots/shell-guest-${language}.png` });
 
-      await page.getByRole('button', { name: booking }).click();
+      await page.getByRole('button', { name: booking, exact: true }).click();
       await expect(page.getByTestId('tab-body-booking')).toBeVisible();
       await page.screenshot({ path: `e2e/screenshots/shell-guest-booking-${language}.png` });
 

@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 
+import { loadAppFonts } from './common/styles/app_fonts';
 import { startUp, type StartUpValues } from './start_up';
 import { defaultStartUpServices } from './start_up_services';
 import { VantoraApp } from './vantora_app';
@@ -17,5 +18,7 @@ function Boot() {
 
 /** The entry: device services that must exist before the first screen, then the root. */
 export function main(): void {
+  // The browser build's font files start downloading now; nothing waits for them.
+  loadAppFonts();
   registerRootComponent(Boot);
 }

@@ -22,6 +22,7 @@ import { AppStarted } from './features/general/blocs/authentication/authenticati
 import { CustomBottomBarBloc } from './features/general/blocs/custom_bottom_bar/custom_bottom_bar_bloc';
 import { NotificationBloc } from './features/general/blocs/notification/notification_bloc';
 import { NotificationServiceBloc } from './features/general/blocs/notification_service/notification_service_bloc';
+import { RemoveSessionNotifyEvent } from './features/general/blocs/notification_service/notification_service_event';
 import { SessionRepository } from './features/general/data/repositories/session_repository';
 import { HLVBookingRepository } from './features/hlv_booking/data/repositories/hlv_booking_repository';
 import { HomePopUpBloc } from './features/home/blocs/home_pop_up/home_pop_up_bloc';
@@ -133,7 +134,13 @@ export function buildRootScope(values: StartUpValues): Scope {
     [BookingBloc, () => new BookingBloc(bookingRepository)],
     [UserBookingBloc, () => new UserBookingBloc(userBookingRepository)],
     [NotificationServiceBloc, () => new NotificationServiceBloc()],
-    [MemberBookingBloc, () => new MemberBookingBloc(memberBookingRepository)],
+    [
+      MemberBookingBloc,
+      () =>
+        new MemberBookingBloc(memberBookingRepository, (session) =>
+          scope.get(NotificationServiceBloc).add(new RemoveSessionNotifyEvent(session)),
+        ),
+    ],
     [UserRegistrationBloc, () => new UserRegistrationBloc(userRegistrationRepository)],
     [OfferCardBloc, () => new OfferCardBloc()],
   ];

@@ -31,23 +31,32 @@ async function guarded(step: string, run: () => Promise<void>): Promise<void> {
   }
 }
 
-/** The start-up sequence; each step waits for the one before it. */
+/**
+ * The start-up steps. Those that need nothing of each other run together; the local
+ * notifications wait for the time zone their reminders are scheduled in, and the theme and
+ * language for the preference store. Start-up ends when every step has.
+ */
 export async function startUp(services: StartUpServices): Promise<StartUpValues> {
   const values: StartUpValues = { isLightTheme: true, language: LanguageCode.vietnamese };
-  await guarded('time zone', () => services.initTimeZone());
-  // Firebase and the permission request log their own failures and never throw.
-  await services.initFirebase();
-  await services.requestStoragePermission();
   let prefs: AppPrefs | undefined;
-  await guarded('preference store', async () => {
-    prefs = await services.openPrefs();
-  });
-  await guarded('theme and language', async () => {
-    if (!prefs) return;
-    values.isLightTheme = prefs.getThemeMode();
-    values.language = prefs.getLanguageCode();
-  });
-  await guarded('local notifications', () => services.initLocalNotifications());
-  await guarded('orientation', () => services.lockPortrait());
+  await Promise.all([
+    guarded('time zone', () => services.initTimeZone()).then(() =>
+      guarded('local notifications', () => services.initLocalNotifications()),
+    ),
+    // Firebase and the permission request log their own failures; guarded all the same, since
+    // one step that threw would otherwise keep the app from ever showing.
+    guarded('firebase', () => services.initFirebase()),
+    guarded('storage permission', () => services.requestStoragePermission()),
+    guarded('preference store', async () => {
+      prefs = await services.openPrefs();
+    }).then(() =>
+      guarded('theme and language', async () => {
+        if (!prefs) return;
+        values.isLightTheme = prefs.getThemeMode();
+        values.language = prefs.getLanguageCode();
+      }),
+    ),
+    guarded('orientation', () => services.lockPortrait()),
+  ]);
   return values;
 }

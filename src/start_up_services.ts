@@ -1,5 +1,5 @@
 import { initFirebase } from './core/firebase/app_firebase';
-import { NotificationOffline, registerBackgroundMessageHandler } from './core/notification';
+import { NotificationOffline } from './core/notification';
 import { lockPortrait } from './core/orientation/orientation';
 import { requestStoragePermission } from './core/permission/app_permission';
 import { AppPrefs } from './core/prefs/app_prefs';
@@ -12,7 +12,8 @@ export function defaultStartUpServices(): StartUpServices {
       await initTimeZone();
       await NotificationOffline.configureLocalTimeZone();
     },
-    initFirebase: () => initFirebase(registerBackgroundMessageHandler),
+    // The background message handler is registered by the entry file, before the root.
+    initFirebase: () => initFirebase(),
     requestStoragePermission: async () => {
       await requestStoragePermission();
     },

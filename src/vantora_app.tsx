@@ -1,4 +1,3 @@
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect } from 'react';
 import { AppState, StyleSheet, useWindowDimensions, View, type AppStateStatus } from 'react-native';
@@ -9,12 +8,12 @@ import {
   type Metrics,
 } from 'react-native-safe-area-context';
 
-import { appFonts } from './common/styles/app_fonts';
 import { ScopeProvider, useBloc, useBlocState, type Scope } from './core/bloc';
 import { AppAnalytics } from './core/firebase/app_analytics';
 import { AppTexts, LanguageBloc, catalogueFor } from './core/language';
 import { NotificationOffline, NotificationOnline } from './core/notification';
 import { DialogHostView } from './core/routes/dialog_host';
+import { SnackBarView } from './components/snack_bar';
 import { RootNavigator } from './core/routes/root_navigator';
 import { SizeConfig } from './core/responsive/size_config';
 import { ThemeProvider } from './core/theme';
@@ -107,22 +106,14 @@ function AppFrame({ scope }: { scope: Scope }) {
   const insets = useSafeAreaInsets();
   SizeConfig.init(width, height, insets);
   useRootLifecycle(scope);
-  const [fontsLoaded, fontError] = useFonts(FONTS);
-  const ready = fontsLoaded || fontError !== null;
 
   return (
     <View style={[styles.frame, { backgroundColor: theme.themeData.scaffoldBackgroundColor }]}>
       <StatusBar style={theme.themeData.appBarTheme.statusBarStyle} />
-      {ready ? (
-        <>
-          <RootNavigator
-            key={language}
-            title={catalogueFor(language).appTitle}
-            theme={theme.navigationTheme}
-          />
-          <DialogHostView />
-        </>
-      ) : null}
+      {/* Texts follow the language through useTexts(); the navigator and its screens stay. */}
+      <RootNavigator title={catalogueFor(language).appTitle} theme={theme.navigationTheme} />
+      <DialogHostView />
+      <SnackBarView />
     </View>
   );
 }
@@ -150,8 +141,5 @@ export const VantoraApp = {
     return <VantoraRoot scope={buildRootScope(values)} />;
   },
 };
-
-// The theme names the family "Montserrat"; the text styles name one family per weight.
-const FONTS = { ...appFonts, Montserrat: appFonts.Montserrat_400Regular };
 
 const styles = StyleSheet.create({ frame: { flex: 1 } });

@@ -7,6 +7,8 @@ import { seedUsers, type SeedUser } from './seed/users';
 export class ServerContext {
   readonly users: SeedUser[] = seedUsers.map((u) => ({ ...u, roles: [...u.roles] }));
   private readonly sessions = new Map<string, number>();
+  /** Run by POST /__test/reset, so route modules can drop what a test set up. */
+  readonly resetHooks: (() => void)[] = [];
 
   constructor(readonly name: string) {}
 

@@ -98,6 +98,7 @@ export async function startMemberServer(
   });
   router.post('/__test/reset', () => {
     faults = [];
+    for (const hook of ctx.resetHooks) hook();
     return { json: { ok: true } };
   });
   router.get('/__test/health', () => ({ json: { ok: true, name } }));

@@ -34,20 +34,47 @@ beforeEach(() => {
 });
 
 describe('start-up', () => {
-  it('runs its steps in order and starts light and Vietnamese on an empty store', async () => {
+  it('starts light and Vietnamese on an empty store, after every step', async () => {
     const { s, order } = services();
     await expect(startUp(s)).resolves.toEqual({
       isLightTheme: true,
       language: LanguageCode.vietnamese,
     });
-    expect(order).toEqual([
-      'timeZone',
-      'firebase',
-      'permission',
-      'prefs',
-      'notifications',
-      'orientation',
-    ]);
+    expect([...order].sort()).toEqual(
+      ['firebase', 'notifications', 'orientation', 'permission', 'prefs', 'timeZone'].sort(),
+    );
+  });
+
+  it('runs independent steps together; local notifications wait for the time zone', async () => {
+    const pending = new Map<string, () => void>();
+    const started: string[] = [];
+    const held = (name: string) => () =>
+      new Promise<void>((resolve) => {
+        started.push(name);
+        pending.set(name, resolve);
+      });
+    const { s } = services({
+      initTimeZone: held('timeZone'),
+      initFirebase: held('firebase'),
+      requestStoragePermission: held('permission'),
+      initLocalNotifications: held('notifications'),
+      lockPortrait: held('orientation'),
+    });
+    let done = false;
+    const run = startUp(s).then(() => (done = true));
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+    await settle();
+    expect([...started].sort()).toEqual(['firebase', 'orientation', 'permission', 'timeZone']);
+    pending.get('timeZone')!();
+    await settle();
+    expect(started).toContain('notifications');
+    for (const name of ['firebase', 'permission', 'orientation']) pending.get(name)!();
+    await settle();
+    expect(done).toBe(false);
+    pending.get('notifications')!();
+    await run;
+    expect(done).toBe(true);
   });
 
   it('reads the stored theme flag and language', async () => {
@@ -59,7 +86,14 @@ describe('start-up', () => {
     });
   });
 
-  it.each(['initTimeZone', 'openPrefs', 'initLocalNotifications', 'lockPortrait'] as const)(
+  it.each([
+    'initTimeZone',
+    'initFirebase',
+    'requestStoragePermission',
+    'openPrefs',
+    'initLocalNotifications',
+    'lockPortrait',
+  ] as const)(
     'a failing %s is logged and start-up still finishes with the defaults',
     async (name) => {
       const { s, step } = services();

@@ -10,6 +10,8 @@ import {
   SESSION_EXPIRED_MESSAGE,
 } from './exceptions';
 import { isJsonObject, keysInSourceOrder, parseJsonKeepingOrder } from './json_source_order';
+import { RequestTimeoutError } from './request_deadline';
+import { checkHeaders } from './request_headers';
 import { decodeBody, platformFetch, type FetchLike, type HttpAnswer } from './response_body';
 
 const TAG = 'ApiProvider';
@@ -81,6 +83,8 @@ export class ApiProvider {
   ): Promise<unknown> {
     Logger.i(TAG, `app_url ====>>>>> ${method} - ${path}`);
     const uri = requestUri(Globals.getInstance().configUrl?.baseurl, path);
+    // Checked before sending: fetch's own refusal is a TypeError, which reads as no connection.
+    checkHeaders(headers);
     let answer: HttpAnswer;
     try {
       const response = await this.fetchFn(uri, {
@@ -115,6 +119,8 @@ export function requestUri(baseurl: string | null | undefined, path: string): st
 
 /** `fetch` rejects with a TypeError when the request cannot be sent or the connection fails. */
 function isNetworkError(error: unknown): boolean {
+  // A server that never answers is as good as a lost connection.
+  if (error instanceof RequestTimeoutError) return true;
   // By name: undici's and the platform's errors may come from another realm.
   return (
     typeof error === 'object' &&

@@ -1,3 +1,7 @@
+import { Env } from '@/env';
+
+import { withDeadline } from './request_deadline';
+
 /** What both HTTP clients need of a `fetch` function; the global one and undici's both fit. */
 export interface HeadersLike {
   get(name: string): string | null;
@@ -15,12 +19,16 @@ export interface FetchInit {
   body?: string;
   // A redirect is an answer like any other: following it would resend the bearer token elsewhere.
   redirect: 'manual';
+  signal?: AbortSignal;
 }
 
 export type FetchLike = (url: string, init: FetchInit) => Promise<FetchResponseLike>;
 
-/** The app's default: the platform's `fetch`, looked up at call time. */
-export const platformFetch: FetchLike = (url, init) => fetch(url, init);
+/** The app's default: the platform's `fetch`, looked up at call time, under the build's deadline. */
+export const platformFetch: FetchLike = withDeadline<FetchInit>(
+  (url, init) => fetch(url, init),
+  () => Env.requestTimeoutMs,
+);
 
 /** An answer read to its end: status, headers and the body's bytes. */
 export interface HttpAnswer {

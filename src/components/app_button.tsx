@@ -13,6 +13,7 @@ import {
 import { montserratStyle, toFontWeight } from '@/common/styles/fonts';
 import { KitColors } from '@/common/styles/kit_styles';
 import { BrandColors } from '@/core/theme';
+import { fixedSp } from '@/core/responsive/size_config';
 
 /** Inner spacing of a button, as in a style's padding fields. */
 export type ButtonPadding = Pick<
@@ -31,7 +32,7 @@ const DEFAULT_PADDING: ButtonPadding = { paddingHorizontal: 16 };
 const MIN_WIDTH = 64;
 const MIN_HEIGHT = 36;
 
-const buttonText: TextStyle = { ...montserratStyle(500), fontSize: 14 };
+const buttonText: TextStyle = { ...montserratStyle(500), fontSize: fixedSp(14) };
 
 export interface RaisedButtonProps {
   /** Without a callback the button is disabled and shows `disabledColor`. */
@@ -205,7 +206,7 @@ export function AppButton({
 }: AppButtonProps) {
   const labelStyle: TextStyle = {
     ...montserratStyle(toFontWeight(fontWeight)),
-    fontSize,
+    fontSize: fixedSp(fontSize),
     color: KitColors.buttonLabel,
   };
   return (

@@ -24,10 +24,17 @@ export interface VantoraAppBarProps {
   hideBack?: boolean;
   /** Laid over the top bar theme's title style; default: the small title style, white and bold. */
   titleStyle?: StyleProp<TextStyle>;
+  /** Controls at the right end of the bar (a menu button, say). */
+  actions?: React.ReactNode;
 }
 
 /** The red bar over pushed screens; it reaches up under the status bar. */
-export function VantoraAppBar({ title, hideBack = false, titleStyle }: VantoraAppBarProps) {
+export function VantoraAppBar({
+  title,
+  hideBack = false,
+  titleStyle,
+  actions,
+}: VantoraAppBarProps) {
   const t = useTexts();
   const navigation = useContext(NavigationContext);
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
@@ -68,6 +75,7 @@ export function VantoraAppBar({ title, hideBack = false, titleStyle }: VantoraAp
             {title ?? ''}
           </Text>
         </View>
+        {actions ? <View style={styles.actions}>{actions}</View> : null}
       </View>
     </View>
   );
@@ -90,4 +98,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   middle: { alignItems: 'center' },
+  actions: {
+    position: 'absolute',
+    right: 0,
+    top: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
 });

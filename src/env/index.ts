@@ -2,8 +2,23 @@ import Constants from 'expo-constants';
 
 type Extra = Record<string, unknown>;
 
+let cached: Extra | undefined;
+
 function extra(): Extra {
-  return (Constants.expoConfig?.extra ?? {}) as Extra;
+  cached ??= (Constants.expoConfig?.extra as Extra | undefined) ?? withoutAppConfig();
+  return cached;
+}
+
+/** Jest has no app config and runs as a development build; no app bundle keeps this branch. */
+function withoutAppConfig(): Extra {
+  // One condition the bundler can fold, so that the require goes with the branch.
+  if (process.env.NODE_ENV === 'test') {
+    const settings =
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require('../../config/build_settings') as typeof import('../../config/build_settings');
+    return { ...settings.developmentSettings(), isDevelopmentBuild: true };
+  }
+  return {};
 }
 
 function read(name: string): string | undefined {
@@ -11,17 +26,12 @@ function read(name: string): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
-/** Address of the local stand-in member server (`npm run dev`). */
-export const DEV_MEMBER_SERVER_URL = 'http://127.0.0.1:8787';
-
-// Throwaway values for development builds only. Real builds set their own in the environment.
-export const DEV_ONLY_FIELD_KEY = 'dev-only-field-key-not-for-prod!';
-export const DEV_ONLY_FIELD_IV = 'dev-only-iv-0000';
-export const DEV_ONLY_TALVOR_API_KEY = '00000000-0000-4000-8000-000000000000';
-export const DEV_ONLY_CHECK_IN_KEY = 'ZGV2LW9ubHktY2hlY2staW4ta2V5LW5vdC1mb3ItcHI=';
+// Every value comes from the build's settings (config/build_settings.js): a development build
+// gets the stand-in server and throwaway keys there, so no such value is written in the app.
+const DEFAULT_REQUEST_TIMEOUT_SECONDS = 30;
 
 export interface AppEnv {
-  /** True when no member server was configured: both servers are the stand-in one. */
+  /** True when no server address was configured: every server is the stand-in one. */
   isDevelopmentBuild: boolean;
   productionUrl: string;
   uatUrl: string;
@@ -32,30 +42,44 @@ export interface AppEnv {
   checkInEncryptionPrivateKey: string;
   connectivityHost: string;
   hotline: string;
+  /** The caption that names the chain's page on the messenger service (contact screen). */
+  messengerCaption: string;
   /** Base address of the partner group's own API (staff verification and check-in). */
   talvorApiUrl: string;
   /** The partner API's "x-api-key". */
   talvorApiKey: string;
+  /** PEM of the key that signs the partner API's tokens; empty when the build has none. */
+  talvorPrivateKeyPem: string;
+  /** The phone number the partner API's tokens name. */
+  talvorCheckinPhone: string;
   firebaseConfigured: boolean;
+  /** One deadline for every request, from sending it to the end of its answer. */
+  requestTimeoutMs: number;
 }
 
 export function loadEnv(): AppEnv {
-  const production = read('VANTORA_PRODUCTION_URL');
-  const website = read('VANTORA_WEBSITE_URL') ?? `${production ?? DEV_MEMBER_SERVER_URL}/site`;
+  const production = read('VANTORA_PRODUCTION_URL') ?? '';
+  const website = read('VANTORA_WEBSITE_URL') ?? `${production}/site`;
   return {
-    isDevelopmentBuild: production === undefined,
-    productionUrl: production ?? DEV_MEMBER_SERVER_URL,
-    uatUrl: read('VANTORA_UAT_URL') ?? production ?? DEV_MEMBER_SERVER_URL,
+    isDevelopmentBuild: extra().isDevelopmentBuild === true,
+    productionUrl: production,
+    uatUrl: read('VANTORA_UAT_URL') ?? '',
     websiteUrl: website,
-    privacyUrl: read('VANTORA_PRIVACY_URL') ?? `${website}/privacy-policy`,
-    fieldKey: read('VANTORA_FIELD_KEY') ?? DEV_ONLY_FIELD_KEY,
-    fieldIv: read('VANTORA_FIELD_IV') ?? DEV_ONLY_FIELD_IV,
-    checkInEncryptionPrivateKey: read('CHECK_IN_ENCRYPTION_PRIVATE_KEY') ?? DEV_ONLY_CHECK_IN_KEY,
+    privacyUrl: read('VANTORA_PRIVACY_URL') ?? `${website}/chinh-sach-bao-mat.html`,
+    fieldKey: read('VANTORA_FIELD_KEY') ?? '',
+    fieldIv: read('VANTORA_FIELD_IV') ?? '',
+    checkInEncryptionPrivateKey: read('CHECK_IN_ENCRYPTION_PRIVATE_KEY') ?? '',
     connectivityHost: read('VANTORA_CONNECTIVITY_HOST') ?? 'google.com',
     hotline: read('VANTORA_HOTLINE') ?? '1900 0000',
-    talvorApiUrl: read('TALVOR_API_URL') ?? `${DEV_MEMBER_SERVER_URL}/talvor`,
-    talvorApiKey: read('TALVOR_API_KEY') ?? DEV_ONLY_TALVOR_API_KEY,
+    messengerCaption: read('VANTORA_MESSENGER_CAPTION') ?? 'facebook.com/vantora.vn',
+    talvorApiUrl: read('TALVOR_API_URL') ?? '',
+    talvorApiKey: read('TALVOR_API_KEY') ?? '',
+    // A one-line .env value writes the PEM's line breaks as "\n".
+    talvorPrivateKeyPem: (read('TALVOR_PRIVATE_KEY_PEM') ?? '').replace(/\\n/g, '\n'),
+    talvorCheckinPhone: read('TALVOR_CHECKIN_PHONE') ?? '0387654120',
     firebaseConfigured: extra().firebaseConfigured === true,
+    requestTimeoutMs:
+      Number(read('VANTORA_REQUEST_TIMEOUT_SECONDS') ?? DEFAULT_REQUEST_TIMEOUT_SECONDS) * 1000,
   };
 }
 

@@ -20,14 +20,26 @@ export interface AnswerServer {
   url: string;
   /** Every request received, oldest first. */
   requests: SeenRequest[];
-  /** Sets the answer for the following requests; 'drop' destroys the socket without answering. */
-  answer(next: CannedAnswer | 'drop'): void;
+  /**
+   * Sets the answer for the following requests; 'drop' destroys the socket without answering,
+   * 'hang' never answers and 'stall' sends the head of a 200 answer but never its body.
+   */
+  answer(next: CannedAnswer | ServerMisbehaviour): void;
+  /** How many connections the clients have closed. */
+  closedConnections(): number;
   close(): Promise<void>;
 }
 
 /** A tiny HTTP server on 127.0.0.1 that returns exactly the answer a test sets. */
+export type ServerMisbehaviour = 'drop' | 'hang' | 'stall';
+
 export async function startAnswerServer(): Promise<AnswerServer> {
-  let next: CannedAnswer | 'drop' = { status: 200, body: '{}', contentType: 'application/json' };
+  let closed = 0;
+  let next: CannedAnswer | ServerMisbehaviour = {
+    status: 200,
+    body: '{}',
+    contentType: 'application/json',
+  };
   const requests: SeenRequest[] = [];
   const server = createServer((req, res) => {
     const chunks: Buffer[] = [];
@@ -43,6 +55,12 @@ export async function startAnswerServer(): Promise<AnswerServer> {
         req.socket.destroy();
         return;
       }
+      if (next === 'hang') return;
+      if (next === 'stall') {
+        res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '100' });
+        res.write('{"partial":');
+        return;
+      }
       const { status, body = '', contentType = 'application/json; charset=utf-8' } = next;
       const headers: Record<string, string> = { ...next.headers };
       if (contentType !== null) headers['Content-Type'] = contentType;
@@ -50,6 +68,7 @@ export async function startAnswerServer(): Promise<AnswerServer> {
       res.end(body);
     });
   });
+  server.on('connection', (socket) => socket.on('close', () => (closed += 1)));
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
   return {
@@ -58,6 +77,7 @@ export async function startAnswerServer(): Promise<AnswerServer> {
     answer(a) {
       next = a;
     },
+    closedConnections: () => closed,
     close() {
       server.closeAllConnections();
       return new Promise<void>((resolve) => server.close(() => resolve()));

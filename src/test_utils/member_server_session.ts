@@ -27,7 +27,8 @@ export interface TestServer {
   /** Makes the next answers of `path` (all when `times` is absent) the given reply. */
   fault(
     path: string,
-    reply: { status: number; json?: unknown; body?: string },
+    // `drop` closes the connection without an answer, as a lost network does.
+    reply: { status: number; json?: unknown; body?: string } | { drop: true },
     times?: number,
   ): Promise<void>;
   close(): Promise<void>;

@@ -4,6 +4,7 @@ import React from 'react';
 import { Scope, ScopeProvider, type Type } from '../core/bloc';
 import { AppTexts, LanguageBloc, LanguageCode } from '../core/language';
 import { DialogHostView } from '../core/routes/dialog_host';
+import { SnackBarView } from '../components/snack_bar';
 
 export interface ScopeSetup {
   language?: LanguageCode;
@@ -34,6 +35,7 @@ export function renderWithScope(
     <ScopeProvider scope={scope}>
       {ui}
       <DialogHostView />
+      <SnackBarView />
     </ScopeProvider>,
     options,
   );

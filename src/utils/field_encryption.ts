@@ -1,6 +1,10 @@
-import CryptoJS from 'crypto-js';
+import { cbc } from '@noble/ciphers/aes.js';
 
 import { Env } from '@/env';
+
+import { bytesToBase64 } from './base64';
+
+const utf8 = new TextEncoder();
 
 /**
  * AES-256-CBC with PKCS#7 padding, Base64 out: the form in which the member server expects the
@@ -8,16 +12,12 @@ import { Env } from '@/env';
  * size is refused, since the server could not decrypt with it.
  */
 export function encrypWith(text: string, key: string, iv: string): string {
-  const keyBytes = CryptoJS.enc.Utf8.parse(key);
-  const ivBytes = CryptoJS.enc.Utf8.parse(iv);
-  if (keyBytes.sigBytes !== 32) throw new Error('Field encryption key must be 32 bytes');
-  if (ivBytes.sigBytes !== 16) throw new Error('Field encryption IV must be 16 bytes');
-  const encrypted = CryptoJS.AES.encrypt(CryptoJS.enc.Utf8.parse(text), keyBytes, {
-    iv: ivBytes,
-    mode: CryptoJS.mode.CBC,
-    padding: CryptoJS.pad.Pkcs7,
-  });
-  return encrypted.ciphertext.toString(CryptoJS.enc.Base64);
+  const keyBytes = utf8.encode(key);
+  const ivBytes = utf8.encode(iv);
+  if (keyBytes.length !== 32) throw new Error('Field encryption key must be 32 bytes');
+  if (ivBytes.length !== 16) throw new Error('Field encryption IV must be 16 bytes');
+  // cbc pads with PKCS#7 unless told otherwise.
+  return bytesToBase64(cbc(keyBytes, ivBytes).encrypt(utf8.encode(text)));
 }
 
 /** Encrypts a field under the key and IV configured for this build. */

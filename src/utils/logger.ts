@@ -1,10 +1,25 @@
 /**
  * Console logging, one line per call: the tag, the level, the message. Lines are queued and
  * released at a bounded rate so a burst of logging never stalls the UI thread.
+ *
+ * Outside development builds only error and warning lines are written. Every line passes
+ * `redactLine`, so a phone number or a national id that slips into a message never reaches the
+ * console; callers still leave names, bodies and payloads out of their messages.
  */
 const MAX_LINES_PER_TICK = 20;
 const queue: string[] = [];
 let scheduled = false;
+
+// Vietnamese mobile numbers: 0 or (+)84, a carrier digit, eight more digits; digits may be
+// grouped by single spaces, dots or hyphens.
+const PHONE = /(?<![\d+])(?:\+?84[ .-]?|0)[35789](?:[ .-]?\d){8}(?!\d)/g;
+// Citizen id cards (12 digits) and the older identity cards (9 digits).
+const NATIONAL_ID = /(?<!\d)(?:\d{12}|\d{9})(?!\d)/g;
+
+/** The line with every phone number and national id number replaced by a marker. */
+export function redactLine(line: string): string {
+  return line.replace(PHONE, '[phone]').replace(NATIONAL_ID, '[id]');
+}
 
 function drain(): void {
   scheduled = false;
@@ -19,16 +34,20 @@ function schedule(): void {
 }
 
 function write(line: string): void {
-  queue.push(line);
+  queue.push(redactLine(line));
   schedule();
 }
 
+const developmentBuild = typeof __DEV__ === 'undefined' || __DEV__;
+
 export const Logger = {
+  /** Whether debug and info lines are written (development builds only; tests may switch it). */
+  verbose: developmentBuild,
   d(tag: string, message: unknown): void {
-    write(`${tag} DEBUG ${String(message)}`);
+    if (Logger.verbose) write(`${tag} DEBUG ${String(message)}`);
   },
   i(tag: string, message: unknown): void {
-    write(`${tag} INFO ${String(message)}`);
+    if (Logger.verbose) write(`${tag} INFO ${String(message)}`);
   },
   e(tag: string, message: unknown): void {
     write(`${tag} ERROR ${String(message)}`);

@@ -144,8 +144,8 @@ function loginAnswer(user: SeedUser, token: string): Record<string, unknown> {
         FirstName: firstName,
         Job_Title__c: user.jobTitle ?? null,
         Is_Affiliate__c: isStaff(user) ? 0 : 1,
-        affurl: `https://vantora.vn/gioi-thieu?ref=VT${user.id}`,
-        Code__c: `VT${user.id}`,
+        affurl: user.affUrl ?? `https://vantora.vn/gioi-thieu?ref=VT${user.id}`,
+        Code__c: user.accountCode ?? `VT${user.id}`,
       };
   // Keys deliberately not in the app's order.
   const answer: Record<string, unknown> = {
@@ -208,6 +208,7 @@ function accountRecord(user: SeedUser): Record<string, unknown> {
     Shipping_Address_Full_Custom__c: user.address ?? null,
     Billing_Country__c: 'Việt Nam',
     Billing_Address_Full_Custom__c: user.address ?? null,
+    Address_Full__pc: user.address ?? null,
     MS_did_T_C__c: 1,
     DS_s_confirmation__c: 0,
     Account_Type__c: isStaff(user) ? 'Staff' : 'Member',

@@ -13,6 +13,7 @@ import {
   VN_OFFSET,
   type SeedTrainer,
 } from '../seed/bookings';
+import { classRecordType } from '../seed/check_in';
 import type { SeedUser } from '../seed/users';
 import type { RouteModule } from './index';
 
@@ -33,7 +34,7 @@ const SCHEDULE_ID = /^SCH-([A-Z]+)-(\d{8})-(\d+)$/;
 
 interface ClassBooking {
   id: string;
-  name: string;
+  name: string | null;
   userId: number;
   scheduleId: string;
   status: string;
@@ -109,7 +110,7 @@ function accountOfTrainer(id: string | null | undefined): Record<string, string 
   };
 }
 
-class BookingStore {
+export class BookingStore {
   readonly classBookings: ClassBooking[] = [];
   readonly ptSessions: PtSession[] = [];
   readonly changeRequests: ChangeRequest[] = [];
@@ -122,7 +123,8 @@ class BookingStore {
         SEED_MEMBER_ID,
         scheduleId({ day, club: b.club, template: b.template }),
         b.status,
-        false,
+        b.guest ?? false,
+        !b.nameless,
       );
     }
     seedPtSessions.forEach((s, i) => {
@@ -156,11 +158,12 @@ class BookingStore {
     schedule: string,
     status: string,
     isGuest: boolean,
+    named = true,
   ): ClassBooking {
     this.counter += 1;
     const booking: ClassBooking = {
       id: `UB-${String(this.counter).padStart(4, '0')}`,
-      name: `SA-${String(100000 + this.counter)}`,
+      name: named ? `SA-${String(100000 + this.counter)}` : null,
       userId,
       scheduleId: schedule,
       status,
@@ -225,7 +228,7 @@ class BookingStore {
       OwnerId: 'OWN-01',
       IsDeleted: 0,
       Name: row.Name,
-      RecordTypeId: 'RT-CLASS',
+      RecordTypeId: classRecordType(t.group),
       CreatedDate: new Date(start - 7 * DAY_MS).toISOString(),
       CreatedById: 'USR-ADMIN',
       Studio_Name__c: t.studio,
@@ -375,13 +378,50 @@ function text(req: Request, key: string): string | undefined {
   return typeof v === 'string' ? v : undefined;
 }
 
+/**
+ * `count` made-up sessions of `day` for load tests, spread over 06:00–22:00 at both clubs: every
+ * seventh is full, every fifth has no trainer.
+ */
+function syntheticTimetable(day: string, count: number): Record<string, unknown>[] {
+  const rows: Record<string, unknown>[] = [];
+  for (let i = 0; i < count; i++) {
+    const t = classTemplates[i % classTemplates.length];
+    const club = seedClubs[i % seedClubs.length];
+    const startMinute = 360 + Math.floor((960 * i) / Math.max(1, count));
+    const hhmm = (m: number) =>
+      `${String(Math.floor(m / 60) % 24).padStart(2, '0')}:${String(m % 60).padStart(2, '0')}`;
+    const capacity = 20 + (i % 11);
+    rows.push({
+      Id: `SYN-${day.replace(/-/g, '')}-${i + 1}`,
+      Name: `LH-${day.replace(/-/g, '')}-SYN-${i + 1}`,
+      Capacity__c: capacity,
+      Class_Name__c: `${t.name} ${i + 1}`,
+      Class_Room_name__c: t.studio,
+      Club__c: club.Id,
+      Club_Name__c: club.Name,
+      Start__c: instant(day, hhmm(startMinute)),
+      End__c: instant(day, hhmm(startMinute + 45)),
+      trainer1: i % 5 === 4 ? null : trainerJson(t.trainers[0] ?? 'PT-01'),
+      trainer2: null,
+      trainer3: null,
+      schedule_h_v_count: i % 7 === 6 ? capacity : i % capacity,
+      userBooked: 0,
+      totalMemberCheckedIn: 0,
+      Registered_Guest__count: 0,
+    });
+  }
+  return rows;
+}
+
 /** Filters of the timetable calls: club ids, class groups and a time window of the day. */
 function timetable(
   store: BookingStore,
   query: URLSearchParams,
+  synthetic: number | null,
 ): Record<string, unknown>[] | undefined {
   const day = query.get('date') ?? '';
   if (!DAY_PATTERN.test(day)) return undefined;
+  if (synthetic !== null) return syntheticTimetable(day, synthetic);
   const clubs = query.get('club')?.split(',').filter(Boolean);
   const groups = query.get('class_group')?.split('|').filter(Boolean);
   const from = query.get('startTime')?.slice(11, 16);
@@ -402,8 +442,27 @@ function timetable(
   return rows.slice((page - 1) * perPage, page * perPage);
 }
 
+/** Each running server's bookings, for the check-in paths. */
+export const bookingStores = new WeakMap<ServerContext, BookingStore>();
+
 export const bookingRoutes: RouteModule = (router: Router, ctx: ServerContext) => {
   const store = new BookingStore(vnDay(Date.now()));
+  // Sessions a day of the made-up timetable; null serves the seeded one.
+  let synthetic: number | null = null;
+  ctx.resetHooks.push(() => {
+    synthetic = null;
+  });
+
+  router.post('/__test/timetable', (req) => {
+    const body = req.json as { sessions?: unknown } | null;
+    const n = body?.sessions;
+    if (typeof n !== 'number' || !Number.isInteger(n) || n < 0 || n > 5000) {
+      return { status: 422, json: { message: 'sessions: a whole number from 0 to 5000' } };
+    }
+    synthetic = n;
+    return { json: { ok: true } };
+  });
+  bookingStores.set(ctx, store);
 
   router.get('/api/club/list-clubs', () => ({
     json: {
@@ -415,13 +474,13 @@ export const bookingRoutes: RouteModule = (router: Router, ctx: ServerContext) =
 
   router.get('/api/class-booking/list', (req) => {
     if (!ctx.userOf(req)) return unauthorized();
-    const rows = timetable(store, req.query);
+    const rows = timetable(store, req.query, synthetic);
     if (!rows) return { status: 422, json: { message: 'Ngày không hợp lệ' } };
     return { json: { data: rows } };
   });
 
   router.get('/api/booking/list-bookings', (req) => {
-    const rows = timetable(store, req.query);
+    const rows = timetable(store, req.query, synthetic);
     if (!rows) return { status: 422, json: { message: 'Ngày không hợp lệ' } };
     return { json: rows };
   });

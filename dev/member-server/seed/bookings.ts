@@ -62,6 +62,14 @@ export const seedClassGroups: SeedClassGroup[] = [
     Description__c: 'Đạp xe trong nhà',
     Club__c: null,
   },
+  // A name that must be encoded in a query.
+  {
+    Id: 'CG-05',
+    Name: 'Yoga & Thiền',
+    Group_Code__c: 'YT',
+    Description__c: 'Yoga kết hợp thiền',
+    Club__c: null,
+  },
 ];
 
 export interface SeedTrainer {
@@ -162,6 +170,10 @@ export interface SeedClassBooking {
   club: number;
   template: number;
   status: string;
+  /** Booked for a guest of the member. */
+  guest?: boolean;
+  /** The server sends the booking without a name. */
+  nameless?: boolean;
 }
 
 export const seedClassBookings: SeedClassBooking[] = [
@@ -169,6 +181,13 @@ export const seedClassBookings: SeedClassBooking[] = [
   { dayOffset: 0, club: 0, template: 3, status: 'Booked' },
   { dayOffset: 1, club: 1, template: 0, status: 'Booked' },
   { dayOffset: 2, club: 0, template: 2, status: 'Queue' },
+  // Check-in QR codes: a lower-case status the app must not take for "Booked", a cancelled class,
+  // a guest's booking, one without a name and a class of a record type that has no QR code.
+  { dayOffset: 3, club: 0, template: 4, status: 'booked' },
+  { dayOffset: 3, club: 1, template: 5, status: 'Cancelled' },
+  { dayOffset: 4, club: 0, template: 4, status: 'Booked', guest: true },
+  { dayOffset: 5, club: 1, template: 3, status: 'Booked', nameless: true },
+  { dayOffset: 5, club: 0, template: 1, status: 'Booked' },
 ];
 
 export interface SeedPtSession {

@@ -50,6 +50,24 @@ function contract(fields: Json): Json {
   };
 }
 
+const baoAccount = { Id: 'ACC-1004', Name: 'Đặng Quốc Bảo', Code__c: 'KH-0001004' };
+
+/** Member 1004's n-th contract: a product named after n unless `fields` says otherwise. */
+function baoContract(n: number, status: string, fields: Json): Json {
+  const id = `CT-1004-0${n}`;
+  return contract({
+    Id: id,
+    Contract_Number__c: `HD-2025-00040${n}`,
+    Selected_Product_Name: `Gói ${n}`,
+    Status: status,
+    StartDate: '2025-02-01',
+    EndDate: '2026-01-31',
+    account: baoAccount,
+    contract_product: [product(id, `P-4${n}`, `Gói hội viên ${n}`)],
+    ...fields,
+  });
+}
+
 export const seedContracts = new Map<number, Json[]>([
   [
     1001,
@@ -131,6 +149,18 @@ export const seedContracts = new Map<number, Json[]>([
     ],
   ],
   [
+    1004,
+    [
+      baoContract(1, 'Activated', { Contract_Amount__c: 12_000_000, StartDate: '2025-01-02' }),
+      baoContract(2, 'Activated', { Contract_Amount__c: 8_000_000, contract_product: [] }),
+      baoContract(3, 'Cancelled', { Contract_Amount__c: 5_000_000 }),
+      baoContract(4, 'Activated', { Contract_Amount__c: 6_500_000 }),
+      baoContract(5, 'Activated', {}),
+      baoContract(6, 'Activated', { Contract_Amount__c: 3_000_000 }),
+      baoContract(7, 'Activated', { Contract_Amount__c: 1_500_000 }),
+    ],
+  ],
+  [
     1003,
     [
       // A sparse contract: only what the server always sends, plus a privileged-guest benefit.
@@ -142,6 +172,16 @@ export const seedContracts = new Map<number, Json[]>([
         EndDate: '2026-04-30',
         benefit: [benefit('CT-1003-01', 'B-31', 'Khách đặc quyền', 'Privilledge Guest', 2)],
         contract_product: [{ Id: 'P-31' }],
+      },
+      // Sent without its Id: it gets no entry QR code.
+      {
+        Contract_Number__c: 'HD-2025-000302',
+        ContractNumber: 'HD-2025-000302-N',
+        Status: 'Activated',
+        StartDate: '2025-06-01',
+        EndDate: '2026-05-31',
+        benefit: [],
+        contract_product: [{ Id: 'P-32', Name: 'Hội viên Bạc 12 tháng' }],
       },
     ],
   ],

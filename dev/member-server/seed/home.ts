@@ -1,4 +1,5 @@
-// The start-up pop-up banners ("hot" banners) of the stand-in server.
+// The start-up pop-up banners ("hot" banners) of the stand-in server. Addresses are paths of the
+// stand-in public site; the route turns them into full addresses of this server.
 export interface SeedPopUp {
   id: number;
   title: string;
@@ -20,11 +21,11 @@ export const seedPopUps: SeedPopUp[] = [
     id: 11,
     title: 'Ưu đãi tháng này',
     link_type: 'link',
-    display_url: 'https://example.vn/uu-dai-thang-nay',
+    display_url: '/site/uu-dai-thang-nay',
     content: null,
     image: {
-      full_img: 'https://example.vn/images/popup-uu-dai.jpg',
-      thumb: 'https://example.vn/images/popup-uu-dai-thumb.jpg',
+      full_img: '/site/img/popup-1.svg',
+      thumb: '',
     },
     lang_code: 'vi',
     status: 'publish',
@@ -41,8 +42,8 @@ export const seedPopUps: SeedPopUp[] = [
     display_url: null,
     content: '<p>Chào mừng bạn đến với <b>Vantora</b>.</p>',
     image: {
-      full_img: 'https://example.vn/images/popup-gioi-thieu.jpg',
-      thumb: 'https://example.vn/images/popup-gioi-thieu-thumb.jpg',
+      full_img: '/site/img/popup-2.svg',
+      thumb: '',
     },
     lang_code: 'vi',
     status: 'publish',
@@ -59,8 +60,8 @@ export const seedPopUps: SeedPopUp[] = [
     display_url: null,
     content: null,
     image: {
-      full_img: 'https://example.vn/images/popup-nghi-le.jpg',
-      thumb: 'https://example.vn/images/popup-nghi-le-thumb.jpg',
+      full_img: '/site/img/popup-3.svg',
+      thumb: '',
     },
     lang_code: 'vi',
     status: 'publish',

@@ -21,6 +21,9 @@ export interface SeedUser {
   /** "yyyy-MM-dd". */
   dob?: string;
   address?: string;
+  /** The first account's referral link and member code; without them the server makes up its own. */
+  affUrl?: string;
+  accountCode?: string;
 }
 
 export const seedUsers: SeedUser[] = [
@@ -37,6 +40,8 @@ export const seedUsers: SeedUser[] = [
     gender: 2,
     dob: '1992-03-14',
     address: '25 Lý Tự Trọng, Quận 1, TP. Hồ Chí Minh',
+    affUrl: 'https://vantora.vn/r/',
+    accountCode: 'ACI0001001',
   },
   {
     id: 2001,
@@ -92,5 +97,20 @@ export const seedUsers: SeedUser[] = [
     phone: '0945678901',
     roles: ['Member'],
     sparse: true,
+  },
+  // Seven contracts, six of them activated: more cards than the Account tab shows.
+  {
+    id: 1004,
+    username: '0967890123',
+    password: 'Vantora@789',
+    name: 'Đặng Quốc Bảo',
+    email: 'bao.dang@example.vn',
+    phone: '0967890123',
+    roles: ['Member'],
+    sfAccount: '001VT0000001004',
+    clubId: 'CLB-001',
+    gender: 1,
+    dob: '1985-08-30',
+    address: '12 Hai Bà Trưng, Quận 1, TP. Hồ Chí Minh',
   },
 ];

@@ -20,6 +20,7 @@ import {
   SERVER_ERROR_MESSAGE,
   SESSION_EXPIRED_MESSAGE,
 } from '../exceptions';
+import { RequestBuildError } from '../request_headers';
 
 jest.mock('@/env', () => ({ Env: { productionUrl: '', uatUrl: '' } }));
 
@@ -304,6 +305,22 @@ describe('transport failures', () => {
 
     await expect(client.get('/api/x')).rejects.toBeInstanceOf(FetchDataException);
   });
+
+  it.each([
+    ['a line break', 'tok\nX-Injected: 1'],
+    ['a carriage return', 'tok\r'],
+    ['a character outside Latin-1', 'tokđ'],
+  ])(
+    'a token with %s: the request cannot be built, which is not a lost connection',
+    async (_l, token) => {
+      const error = await failure(client.getWithToken('/api/x', token));
+
+      expect(error).toBeInstanceOf(RequestBuildError);
+      expect(error).not.toBeInstanceOf(FetchDataException);
+      expect(String(error)).not.toContain(token);
+      expect(server.requests).toHaveLength(0);
+    },
+  );
 
   it('passes an address that does not parse on unchanged and sends nothing', async () => {
     Globals.getInstance().configUrl = new ConfigUrl(null, null);

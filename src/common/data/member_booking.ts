@@ -211,7 +211,8 @@ export class MemberBooking implements MemberBookingFields {
    * on equal distance the lower status rank.
    */
   compareTo(other: MemberBooking, now: Date = new Date()): number {
-    if (this.startTime === null) return -1;
+    // Two bookings without a start are equal, or a sort could not be stable.
+    if (this.startTime === null) return other.startTime === null ? 0 : -1;
     if (other.startTime === null) return 1;
     const t = now.getTime();
     const mine = Math.abs(this.startTime.getTime() - t);

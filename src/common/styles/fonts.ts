@@ -1,13 +1,12 @@
 import { Platform, type TextStyle } from 'react-native';
 
 /**
- * Montserrat comes as one family per weight (as loaded by @expo-google-fonts): Android cannot
+ * Montserrat comes as one family per face (config/fonts.js embeds them): Android cannot
  * make a bold face out of the regular file, so a weight picks its family instead of `fontWeight`.
  */
 export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
 
 const UPRIGHT: Record<number, string> = {
-  300: 'Montserrat_300Light',
   400: 'Montserrat_400Regular',
   500: 'Montserrat_500Medium',
   600: 'Montserrat_600SemiBold',
@@ -16,10 +15,17 @@ const UPRIGHT: Record<number, string> = {
   900: 'Montserrat_900Black',
 };
 
-/** The family name of a Montserrat weight; weights below the loaded ones take the lightest. */
+// The browser draws at once in a sans-serif face while the Montserrat files arrive.
+const WEB_FALLBACK = Platform.OS === 'web' ? ', "Helvetica Neue", Arial, sans-serif' : '';
+
+/** The family name of a Montserrat weight; weights below the embedded ones take the regular. */
 export function montserrat(weight: FontWeight = 400, italic = false): string {
-  if (italic) return weight >= 600 ? 'Montserrat_700Bold_Italic' : 'Montserrat_400Regular_Italic';
-  return UPRIGHT[Math.max(300, weight)];
+  if (italic) {
+    return (
+      (weight >= 600 ? 'Montserrat_700Bold_Italic' : 'Montserrat_400Regular_Italic') + WEB_FALLBACK
+    );
+  }
+  return UPRIGHT[Math.max(400, weight)] + WEB_FALLBACK;
 }
 
 /** A Montserrat text style of the given weight; `fontWeight` stays normal so no face is faked. */

@@ -1,6 +1,7 @@
 import type { TextStyle } from 'react-native';
 
 import { BrandColors, buildThemeData } from '@/core/theme';
+import { fixedSp, liveScaledStyles } from '@/core/responsive/size_config';
 
 import { montserratStyle, ROBOTO, withMontserrat } from './fonts';
 
@@ -30,48 +31,64 @@ export const KitColors = {
 };
 
 // Body styles do not change with the mode.
-const textTheme = buildThemeData(true).textTheme;
+const textTheme = () => buildThemeData(true).textTheme;
 
 /** Styles of the shared kit's parts; the named app-wide styles are in AppStyles. */
-export const KitStyles = {
+export const KitStyles = liveScaledStyles(() => ({
   /** The toolkit's small title: 14, medium weight. */
   smallTitle: {
     ...montserratStyle(500),
-    fontSize: 14,
+    fontSize: fixedSp(14),
     letterSpacing: 0.1,
     color: KitColors.fieldText,
   } as TextStyle,
   /** The theme's large body: 11, bold, grey. */
-  largeBody: withMontserrat(textTheme.bodyLarge),
+  largeBody: withMontserrat(textTheme().bodyLarge),
   /** The theme's medium body: 10, grey; what texts without a style of their own look like. */
-  mediumBody: withMontserrat(textTheme.bodyMedium),
+  mediumBody: withMontserrat(textTheme().bodyMedium),
 
   /** The top bar theme's title, under a title style a screen gives its app bar. */
   appBarThemeTitle: {
     ...montserratStyle(400),
-    fontSize: 18,
+    fontSize: fixedSp(18),
     color: KitColors.appBarThemeTitle,
   } as TextStyle,
   appBarTitle: {
     ...montserratStyle(700),
-    fontSize: 14,
+    fontSize: fixedSp(14),
     letterSpacing: 0.1,
     color: KitColors.white,
   } as TextStyle,
-  appBarBack: { ...withMontserrat(textTheme.bodyMedium), color: KitColors.white } as TextStyle,
+  appBarBack: { ...withMontserrat(textTheme().bodyMedium), color: KitColors.white } as TextStyle,
 
   fieldLabel: {
-    ...withMontserrat(textTheme.bodyMedium),
+    ...withMontserrat(textTheme().bodyMedium),
     ...montserratStyle(700),
-    fontSize: 14,
+    fontSize: fixedSp(14),
   } as TextStyle,
-  fieldText: { ...montserratStyle(400), fontSize: 15, color: KitColors.fieldText } as TextStyle,
-  fieldHint: { ...montserratStyle(400), fontSize: 15, color: KitColors.fieldHint } as TextStyle,
-  fieldError: { ...montserratStyle(400), fontSize: 12, color: KitColors.fieldError } as TextStyle,
-  dropdownText: { ...montserratStyle(400), fontSize: 14, color: KitColors.black } as TextStyle,
+  fieldText: {
+    ...montserratStyle(400),
+    fontSize: fixedSp(15),
+    color: KitColors.fieldText,
+  } as TextStyle,
+  fieldHint: {
+    ...montserratStyle(400),
+    fontSize: fixedSp(15),
+    color: KitColors.fieldHint,
+  } as TextStyle,
+  fieldError: {
+    ...montserratStyle(400),
+    fontSize: fixedSp(12),
+    color: KitColors.fieldError,
+  } as TextStyle,
+  dropdownText: {
+    ...montserratStyle(400),
+    fontSize: fixedSp(14),
+    color: KitColors.black,
+  } as TextStyle,
 
-  checkBoxLabel: { ...montserratStyle(400), fontSize: 15 } as TextStyle,
+  checkBoxLabel: { ...montserratStyle(400), fontSize: fixedSp(15) } as TextStyle,
 
-  dayWeekday: { fontFamily: ROBOTO, fontSize: 11, fontWeight: '500' } as TextStyle,
-  dayNumber: { fontFamily: ROBOTO, fontSize: 14, fontWeight: '700' } as TextStyle,
-};
+  dayWeekday: { fontFamily: ROBOTO, fontSize: fixedSp(11), fontWeight: '500' } as TextStyle,
+  dayNumber: { fontFamily: ROBOTO, fontSize: fixedSp(14), fontWeight: '700' } as TextStyle,
+}));

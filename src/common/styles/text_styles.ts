@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import { sp } from '@/core/responsive/size_config';
+import { scaleKey, sp } from '@/core/responsive/size_config';
 import { BrandColors } from '@/core/theme';
 
 import { montserratStyle, type FontWeight } from './fonts';
@@ -14,9 +14,15 @@ function make(color: string, size: number, weight: FontWeight, italic = false): 
 }
 
 const cache = new Map<string, TextStyle>();
+let cachedScale = '';
 
-/** Built on first use and kept, like the screen scale they are measured against. */
+/** Built on first use and kept until the screen scale they are measured against changes. */
 function kept(name: string, build: () => TextStyle): TextStyle {
+  const scale = scaleKey();
+  if (scale !== cachedScale) {
+    cache.clear();
+    cachedScale = scale;
+  }
   let style = cache.get(name);
   if (!style) {
     style = build();

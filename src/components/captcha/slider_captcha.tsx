@@ -20,6 +20,7 @@ import Svg, {
 
 import { montserratStyle } from '@/common/styles/fonts';
 import { BrandColors } from '@/core/theme';
+import { createScaledStyles, fixedSp } from '@/core/responsive/size_config';
 
 import { captchaGeometry, isSolved, piecePath } from './captcha_geometry';
 import { SliderCaptchaController } from './slider_captcha_controller';
@@ -58,6 +59,7 @@ export function SliderCaptcha({
   width,
   onConfirm,
 }: SliderCaptchaProps) {
+  const styles = useStyles();
   const g = useMemo(
     () => captchaGeometry(width, controller.targetFraction, controller.rowFraction),
     [width, controller],
@@ -194,16 +196,23 @@ function Picture({
   );
 }
 
-const styles = StyleSheet.create({
-  track: { justifyContent: 'center', overflow: 'hidden' },
-  title: { ...montserratStyle(400), textAlign: 'center', color: BrandColors.grey, fontSize: 14 },
-  thumb: {
-    position: 'absolute',
-    top: 0,
-    backgroundColor: BrandColors.white,
-    borderWidth: 1,
-    borderColor: THUMB_BORDER,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});
+const useStyles = createScaledStyles(() =>
+  StyleSheet.create({
+    track: { justifyContent: 'center', overflow: 'hidden' },
+    title: {
+      ...montserratStyle(400),
+      textAlign: 'center',
+      color: BrandColors.grey,
+      fontSize: fixedSp(14),
+    },
+    thumb: {
+      position: 'absolute',
+      top: 0,
+      backgroundColor: BrandColors.white,
+      borderWidth: 1,
+      borderColor: THUMB_BORDER,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+  }),
+);

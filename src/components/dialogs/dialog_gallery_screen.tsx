@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { AppStyles } from '@/common/styles/text_styles';
 import { AppTexts, LanguageCode } from '@/core/language';
 import { BrandColors } from '@/core/theme';
+import { createScaledStyles, fixedSp } from '@/core/responsive/size_config';
 
 import { showAlertView } from './alert_view';
 import { capchaDialog } from './capcha_dialog';
@@ -32,6 +33,7 @@ function sample() {
 
 /** Test-only screen: one button per dialog kind; the last answer is shown under the buttons. */
 export function DialogGalleryScreen() {
+  const styles = useStyles();
   const [answer, setAnswer] = useState('');
   const report = (kind: string) => (value: unknown) => setAnswer(`${kind}: ${String(value)}`);
 
@@ -109,17 +111,19 @@ export function DialogGalleryScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  list: { padding: 16 },
-  button: {
-    height: 44,
-    marginBottom: 8,
-    borderRadius: 6,
-    borderWidth: 1,
-    borderColor: BrandColors.brandRed,
-    justifyContent: 'center',
-    paddingHorizontal: 12,
-  },
-  label: { color: BrandColors.brandRed, fontSize: 14 },
-  answer: { marginTop: 16, fontSize: 14, color: BrandColors.black },
-});
+const useStyles = createScaledStyles(() =>
+  StyleSheet.create({
+    list: { padding: 16 },
+    button: {
+      height: 44,
+      marginBottom: 8,
+      borderRadius: 6,
+      borderWidth: 1,
+      borderColor: BrandColors.brandRed,
+      justifyContent: 'center',
+      paddingHorizontal: 12,
+    },
+    label: { color: BrandColors.brandRed, fontSize: fixedSp(14) },
+    answer: { marginTop: 16, fontSize: fixedSp(14), color: BrandColors.black },
+  }),
+);

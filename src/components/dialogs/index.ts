@@ -10,6 +10,6 @@ export {
 export type { CloseDialog } from './common_dialog';
 export { closeLoadingDialog, showLoadingDialog } from './custom_loading_dialog';
 export { LoadingDialog, LoadingDialogType } from './loading_dialog';
-export { popYesNoQuestion, YesNoQuestionDialog } from './question_yes_no_dialog';
+export { askYesNoQuestion, popYesNoQuestion, YesNoQuestionDialog } from './question_yes_no_dialog';
 export { RequireLoginAlertWidget, showRequireLoginAlert } from './require_login_alert_widget';
 export { ThemeVariant } from './theme_variant';

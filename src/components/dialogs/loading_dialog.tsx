@@ -6,6 +6,7 @@ import { useTexts } from '@/core/language';
 import { DialogHost, type DialogHandle } from '@/core/routes/dialog_host';
 import { BrandColors } from '@/core/theme';
 import { Logger } from '@/utils/logger';
+import { fixedSp } from '@/core/responsive/size_config';
 
 import { useMessageDialogWidth } from './dialog_parts';
 import { DoubleRingSpinner } from './double_ring_spinner';
@@ -20,7 +21,7 @@ const SHOW_SETTLE_MS = 200;
 const DEFAULT_MESSAGE_STYLE: TextStyle = {
   ...montserratStyle(600),
   color: BrandColors.black,
-  fontSize: 18,
+  fontSize: fixedSp(18),
 };
 
 // One loading dialog for the whole app: every LoadingDialog object works on this state, so a

@@ -73,8 +73,21 @@ export async function popYesNoQuestion(
   message: string,
   title: string,
 ): Promise<boolean> {
+  return (await askYesNoQuestion(leftText, rightText, message, title)) ?? false;
+}
+
+/**
+ * `popYesNoQuestion` for a caller that must tell a dismissal apart from both buttons: the back
+ * button answers undefined.
+ */
+export async function askYesNoQuestion(
+  leftText: string,
+  rightText: string,
+  message: string,
+  title: string,
+): Promise<boolean | undefined> {
   Logger.d('popYesNoQuestion', `init dialog - ${title}`);
-  const answer = await NavKey.showDialog<boolean>(
+  return NavKey.showDialog<boolean>(
     (close) => (
       <YesNoQuestionDialog
         title={title}
@@ -84,7 +97,6 @@ export async function popYesNoQuestion(
         close={close}
       />
     ),
-    { barrierDismissible: false, back: 'close', backResult: false },
+    { barrierDismissible: false, back: 'close', backResult: undefined },
   );
-  return answer ?? false;
 }

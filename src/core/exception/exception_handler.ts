@@ -24,19 +24,26 @@ export class ExceptionHandler {
     }
   }
 
+  private static alertOpen = false;
+
   /**
    * The session-expired alert over the current screen: "OK" returns to the shell with every
-   * other route and dialog removed; a tap outside leaves the screen in place. Throws when there
-   * is no navigator yet.
+   * other route and dialog removed; a tap outside leaves the screen in place. One at a time:
+   * while it is open, further expired answers (a screen's parallel calls) add none. Throws when
+   * there is no navigator yet.
    */
   static showSessionExpiredAlert(message: string = SESSION_EXPIRED_MESSAGE): void {
     if (!NavKey.navKey.isReady()) throw new Error('Navigator is not ready');
+    if (ExceptionHandler.alertOpen) return;
+    ExceptionHandler.alertOpen = true;
     void showAlertViewCallBack(message, () => {
       try {
         NavKey.pushNamedAndRemoveAll(SHELL_ROUTE);
       } catch (failure) {
         Logger.e(TAG, `error: ${String(failure)}`);
       }
+    }).finally(() => {
+      ExceptionHandler.alertOpen = false;
     });
   }
 }

@@ -38,7 +38,8 @@ export interface AnalyticsBackend {
 export function recordingBackend(log = true): AnalyticsBackend {
   const record = async (call: AnalyticsCall) => {
     analyticsCalls.push(call);
-    if (log) Logger.d('AppAnalytics', JSON.stringify(call));
+    // The parameters hold the member's name and id: only the call's kind and name are logged.
+    if (log) Logger.d('AppAnalytics', `${call.kind}${'name' in call ? ` ${call.name}` : ''}`);
   };
   return {
     logEvent: (name, params) => record({ kind: 'event', name, params: { ...params } }),

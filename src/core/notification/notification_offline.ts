@@ -43,15 +43,12 @@ function onForegroundTap(tap: LocalNotificationTap): void {
 }
 
 function onBackgroundTap(tap: LocalNotificationTap): void {
-  Logger.d(
-    TAG,
-    `notification(${tap.id}) action tapped: ${tap.actionId ?? ''} with payload: ${tap.payload}`,
-  );
-  if (tap.input) Logger.d(TAG, `notification action tapped with input: ${tap.input}`);
+  // The payload and any typed input are the member's message: never logged.
+  Logger.d(TAG, `notification(${tap.id}) action tapped: ${tap.actionId ?? ''}`);
 }
 
 function handleSelection(host: NotificationTapHost, payload: string | null): void {
-  Logger.d(TAG, `selectNotificationStream listen: ${payload}`);
+  Logger.d(TAG, `selectNotificationStream listen: ${payload === null ? 'no payload' : 'payload'}`);
   try {
     if (!navigatorReady()) {
       Logger.e(TAG, 'didReceiveLocalNotificationStream error: BuildContext is null');
@@ -94,7 +91,7 @@ export class NotificationOffline {
   }
 
   static show(id: number, title: string | null, body: string | null, payload: string | null): void {
-    Logger.d(TAG, `===============show notification: ${title}, ${body}`);
+    Logger.d(TAG, `===============show notification: ${id}`);
     LocalNotifications.show({ id, title, body, payload }).catch((error: unknown) =>
       Logger.e(TAG, `show error: ${String(error)}`),
     );

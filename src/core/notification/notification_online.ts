@@ -25,6 +25,16 @@ export type TopicAuthState =
   /** The initial and loading states: only the common part of the rules applies. */
   | { kind: 'other' };
 
+// A role without a name makes the test throw; such a user gets no role topic.
+function hasPermission(user: TopicUser, text: string): boolean {
+  try {
+    return user.checkPermission(text);
+  } catch (error) {
+    Logger.e(TAG, `checkPermission(${text}) error: ${String(error)}`);
+    return false;
+  }
+}
+
 function two(n: number): string {
   return String(n).padStart(2, '0');
 }
@@ -155,23 +165,34 @@ export class NotificationOnline {
   }
 
   /**
-   * The topic calls of one authentication state, issued in order without waiting: "all" on,
-   * "member" and "ms" off; then, signed out, "all" off and the token deleted; signed in, "ms",
-   * "member" (case-sensitive role tests) and the user's own topic on.
+   * The topic calls of one authentication state, issued in order without waiting: the common
+   * part, then the signed-out or the signed-in part. The shell issues the parts itself, between
+   * its other reactions to the state.
    */
   applyAuthenticationTopics(state: TopicAuthState): void {
+    this.applyCommonTopics();
+    if (state.kind === 'unauthenticated') this.applySignedOutTopics();
+    else if (state.kind === 'authenticated') this.applySignedInTopics(state.user);
+  }
+
+  /** Every authentication state: "all" on, "member" and "ms" off. */
+  applyCommonTopics(): void {
     void this.subscribeToTopic('all');
     void this.unsubscribeFromTopic('member');
     void this.unsubscribeFromTopic('ms');
-    if (state.kind === 'unauthenticated') {
-      void this.unsubscribeFromTopic('all');
-      void this.deleteToken();
-    } else if (state.kind === 'authenticated') {
-      const { user } = state;
-      if (user.checkPermission('MS')) void this.subscribeToTopic('ms');
-      if (user.checkPermission('member')) void this.subscribeToTopic('member');
-      void this.subscribeToTopic(this.getUserTopic(user.id === null ? '' : String(user.id)));
-    }
+  }
+
+  /** Signed out: "all" off and the token deleted. */
+  applySignedOutTopics(): void {
+    void this.unsubscribeFromTopic('all');
+    void this.deleteToken();
+  }
+
+  /** Signed in: "ms" and "member" as the roles say (case-sensitive), then the user's own topic. */
+  applySignedInTopics(user: TopicUser): void {
+    if (hasPermission(user, 'MS')) void this.subscribeToTopic('ms');
+    if (hasPermission(user, 'member')) void this.subscribeToTopic('member');
+    void this.subscribeToTopic(this.getUserTopic(user.id === null ? '' : String(user.id)));
   }
 
   /** Drops this device's push registration when a session ends; the user's own topic stays. */

@@ -1,4 +1,4 @@
-import { Dimensions, PixelRatio } from 'react-native';
+import { Dimensions, PixelRatio, useWindowDimensions } from 'react-native';
 
 /** The screen the layouts were designed on. */
 export const DESIGN_WIDTH = 390;
@@ -37,6 +37,12 @@ export class SizeConfig {
     SizeConfig.insets = insets;
   }
 
+  /** A new window size; the insets stay as they were. */
+  static resize(width: number, height: number): void {
+    SizeConfig.screenWidth = width;
+    SizeConfig.screenHeight = height;
+  }
+
   static get widthRatio(): number {
     return SizeConfig.screenWidth / DESIGN_WIDTH;
   }
@@ -62,6 +68,69 @@ export function h(n: number): number {
  */
 export function sp(n: number): number {
   return (n * SizeConfig.widthRatio) / fontScale();
+}
+
+/**
+ * A font size the design gives in plain points (the toolkit's own sizes): it does not follow the
+ * width ratio, but like sp() it ignores the device's text-size setting.
+ */
+export function fixedSp(n: number): number {
+  return n / fontScale();
+}
+
+/** Changes whenever a design-scaled length would: another window size or text-size setting. */
+export function scaleKey(): string {
+  return `${SizeConfig.screenWidth}x${SizeConfig.screenHeight}@${fontScale()}`;
+}
+
+/**
+ * Styles measured on the design scale, rebuilt when the scale changes. Outside a component the
+ * getter answers the styles of the current scale.
+ */
+export function scaledStyles<T>(build: () => T): () => T {
+  let key: string | undefined;
+  let styles: T;
+  return () => {
+    const current = scaleKey();
+    if (current !== key) {
+      styles = build();
+      key = current;
+    }
+    return styles;
+  };
+}
+
+/**
+ * An object of styles whose fields always answer the current scale, for shared style records
+ * read as plain fields (`KitStyles.fieldText`).
+ */
+export function liveScaledStyles<T extends object>(build: () => T): Readonly<T> {
+  const current = scaledStyles(build);
+  const live = {} as T;
+  for (const key of Object.keys(current()) as (keyof T)[]) {
+    Object.defineProperty(live, key, { enumerable: true, get: () => current()[key] });
+  }
+  return live;
+}
+
+/**
+ * A hook for a component's design-scaled styles: it re-renders the component when the window
+ * size or the text-size setting changes and answers the styles rebuilt for it.
+ */
+export function createScaledStyles<T>(build: () => T): () => T {
+  const current = scaledStyles(build);
+  return function useScaledStyles(): T {
+    const { width, height } = useWindowDimensions();
+    // The root refreshes the metrics first; a component rendered without it (a test) still follows.
+    if (
+      width > 0 &&
+      height > 0 &&
+      (width !== SizeConfig.screenWidth || height !== SizeConfig.screenHeight)
+    ) {
+      SizeConfig.resize(width, height);
+    }
+    return current();
+  };
 }
 
 function fontScale(): number {

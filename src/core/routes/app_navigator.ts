@@ -1,4 +1,10 @@
-import { StackActions, type NavigationState, type PartialState } from '@react-navigation/native';
+import {
+  NavigationRouteContext,
+  StackActions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import { useContext } from 'react';
 
 import { NavKey } from './nav_key';
 import { isTableRoute } from './routes';
@@ -96,11 +102,19 @@ export const AppNavigator = {
     return NavKey.navKey.isReady() && NavKey.navKey.canGoBack();
   },
 
-  /** The name of the current route as it was asked for, or undefined before the first screen. */
-  getCurrentRouteName(): string | undefined {
-    if (!NavKey.navKey.isReady()) return undefined;
-    const route = NavKey.navKey.getCurrentRoute();
+  /**
+   * The name, as it was asked for, of the route that holds the caller (its route, as a screen's
+   * props or `useRoute` give it), not of the route on top; undefined outside any route.
+   */
+  getCurrentRouteName(
+    route: { name: string; params?: object } | null | undefined,
+  ): string | undefined {
     if (!route) return undefined;
     return (route.params as RouteParams | undefined)?.requestedName ?? route.name;
   },
 };
+
+/** The name of the route the calling component is drawn in (see `getCurrentRouteName`). */
+export function useCurrentRouteName(): string | undefined {
+  return AppNavigator.getCurrentRouteName(useContext(NavigationRouteContext));
+}

@@ -113,6 +113,7 @@ export function DialogHostView(): React.ReactElement | null {
   const list = useEntries();
 
   useEffect(() => {
+    if (list.length === 0) return;
     if (Platform.OS === 'web') {
       if (typeof document === 'undefined') return;
       const onKey = (e: KeyboardEvent) => {
@@ -121,9 +122,11 @@ export function DialogHostView(): React.ReactElement | null {
       document.addEventListener('keydown', onKey);
       return () => document.removeEventListener('keydown', onKey);
     }
+    // The latest listener runs first: added while the stack changes, it comes before the
+    // navigator's and any screen's, whenever they were mounted.
     const sub = BackHandler.addEventListener('hardwareBackPress', () => DialogHost.handleBack());
     return () => sub.remove();
-  }, []);
+  }, [list]);
 
   if (list.length === 0) return null;
   return (

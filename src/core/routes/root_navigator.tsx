@@ -7,6 +7,7 @@ import React, { useState } from 'react';
 
 import { settleClosedRoutes, UNMATCHED_ROUTE, type RouteParams } from './app_navigator';
 import { directRoutes } from './direct_routes';
+import { ScreenLayout } from './lazy_screen';
 import { NavKey, type RootParamList } from './nav_key';
 import { _buildRoute, routeNames } from './routes';
 
@@ -35,7 +36,11 @@ export function RootNavigator({ theme, title }: { theme?: Theme; title: string }
       documentTitle={{ formatter: () => title }}
       onStateChange={(state) => settleClosedRoutes(state)}
     >
-      <Stack.Navigator initialRouteName="/" screenOptions={SCREEN_OPTIONS}>
+      <Stack.Navigator
+        initialRouteName="/"
+        screenOptions={SCREEN_OPTIONS}
+        screenLayout={ScreenLayout}
+      >
         {routeNames.map((name) => (
           <Stack.Screen key={name} name={name} component={TableRoute} />
         ))}

@@ -1,49 +1,169 @@
 import React from 'react';
 
-import { AboutUsScreen } from '@/features/about_us/presentations/screens/about_us_screen';
-import { ContactVantora } from '@/features/about_us/presentations/screens/contact_vantora';
-import { CaseHistoryScreen } from '@/features/case_history/presentations/screens/case_history_screen';
-import { ContractDetailScreen } from '@/features/contract/presentations/screens/contract_detail_screen';
-import { ContractScreen } from '@/features/contract/presentations/screens/contract_screen';
-import { ContractSupport } from '@/features/contract/presentations/screens/contract_support';
-import { FilterScreen } from '@/features/filter/presentations/screens/filter_screen';
 import { General } from '@/features/general/presentations/screens/general';
-import { HLVBookingScreen } from '@/features/hlv_booking/presentations/screens/hlv_booking_screen';
-import { PTLessonPlanPage } from '@/features/hlv_booking/presentations/screens/pt_lesson_plan_page';
-import { ClassBookingWebViewScreen } from '@/features/home/presentations/screens/class_booking_web_view_screen';
-import { HomeBannerScreen } from '@/features/home/presentations/screens/home_banner_screen';
-import { HomeButtonScreen } from '@/features/home/presentations/screens/home_button_screen';
-import { HomeButtonScreen2 } from '@/features/home/presentations/screens/home_button_screen_2';
-import { WebViewPopUpScreen } from '@/features/home/presentations/screens/web_view_pop_up_screen';
-import { HowToUseScreen } from '@/features/how_to_use/presentations/screens/how_to_use_screen';
-import { MailboxFilterScreen } from '@/features/mailbox/presentations/screens/mailbox_filter_screen';
-import { NewsDetailsScreen } from '@/features/news/presentations/screens/news_details_screen';
-import { NewsListScreen } from '@/features/news/presentations/screens/news_list_screen';
-import { OfferCardDetailScreen } from '@/features/offer_card/presentations/screens/offer_card_detail_screen';
-import { OfferListCardScreen } from '@/features/offer_card/presentations/screens/offer_list_card_screen';
-import { PolicyScreen } from '@/features/privacy_policy/presentations/screens/policy_screen';
-import { AffShareScreen } from '@/features/user/presentations/screens/aff_share_screen';
-import { ChangeLanguageScreen } from '@/features/user/presentations/screens/change_language_screen';
-import { ChangePasswordScreen } from '@/features/user/presentations/screens/change_password_screen';
-import { EditProfileScreen } from '@/features/user/presentations/screens/edit_profile_screen';
-import { LoginScreen } from '@/features/user/presentations/screens/login_screen';
-import { LookBackScreensGroupsClone } from '@/features/user/presentations/screens/look_back_screens_groups_clone';
-import { MemberScreen } from '@/features/user/presentations/screens/member_screen';
-import { PasswordResetScreen } from '@/features/user/presentations/screens/password_reset_screen';
-import { RegisterInputInfoScreen } from '@/features/user/presentations/screens/register_input_info_screen';
-import { RegisterInputOtpScreen } from '@/features/user/presentations/screens/register_input_otp_screen';
-import { RegisterScreen } from '@/features/user/presentations/screens/register_screen';
-import { RegisterSuccessScreen } from '@/features/user/presentations/screens/register_success_screen';
-import { SubmissionSuccessScreen } from '@/features/user/presentations/screens/submission_success_screen';
-import { SupplementProfileCaptureScreen } from '@/features/user/presentations/screens/supplement_profile_capture_screen';
-import { UserCheckInScreen } from '@/features/user_check_in/presentations/screens/user_check_in_screen';
-import { RedeemTrialPage } from '@/features/voucher/presentations/screens/redeem_trial_page';
-import { TalvoJourneyQrScannerScreen } from '@/features/voucher/presentations/screens/talvo_journey_qr_scanner_screen';
-import { TalvorCheckInScreen } from '@/features/voucher/presentations/screens/talvor_check_in_screen';
 import { Logger } from '@/utils/logger';
 
+import { lazyScreen } from './lazy_screen';
 import { RouteArgTypes } from './route_arg_types';
 import { optionalFlag, optionalText, readMap, readRecord, requiredText } from './route_args';
+
+// The shell is the first frame; every other screen's module is evaluated when first opened.
+const AboutUsScreen = lazyScreen(
+  () => import('@/features/about_us/presentations/screens/about_us_screen'),
+  'AboutUsScreen',
+);
+const ContactVantora = lazyScreen(
+  () => import('@/features/about_us/presentations/screens/contact_vantora'),
+  'ContactVantora',
+);
+const CaseHistoryScreen = lazyScreen(
+  () => import('@/features/case_history/presentations/screens/case_history_screen'),
+  'CaseHistoryScreen',
+);
+const ContractDetailScreen = lazyScreen(
+  () => import('@/features/contract/presentations/screens/contract_detail_screen'),
+  'ContractDetailScreen',
+);
+const ContractScreen = lazyScreen(
+  () => import('@/features/contract/presentations/screens/contract_screen'),
+  'ContractScreen',
+);
+const ContractSupport = lazyScreen(
+  () => import('@/features/contract/presentations/screens/contract_support'),
+  'ContractSupport',
+);
+const FilterScreen = lazyScreen(
+  () => import('@/features/filter/presentations/screens/filter_screen'),
+  'FilterScreen',
+);
+const HLVBookingScreen = lazyScreen(
+  () => import('@/features/hlv_booking/presentations/screens/hlv_booking_screen'),
+  'HLVBookingScreen',
+);
+const PTLessonPlanPage = lazyScreen(
+  () => import('@/features/hlv_booking/presentations/screens/pt_lesson_plan_page'),
+  'PTLessonPlanPage',
+);
+const ClassBookingWebViewScreen = lazyScreen(
+  () => import('@/features/home/presentations/screens/class_booking_web_view_screen'),
+  'ClassBookingWebViewScreen',
+);
+const HomeBannerScreen = lazyScreen(
+  () => import('@/features/home/presentations/screens/home_banner_screen'),
+  'HomeBannerScreen',
+);
+const HomeButtonScreen = lazyScreen(
+  () => import('@/features/home/presentations/screens/home_button_screen'),
+  'HomeButtonScreen',
+);
+const HomeButtonScreen2 = lazyScreen(
+  () => import('@/features/home/presentations/screens/home_button_screen_2'),
+  'HomeButtonScreen2',
+);
+const WebViewPopUpScreen = lazyScreen(
+  () => import('@/features/home/presentations/screens/web_view_pop_up_screen'),
+  'WebViewPopUpScreen',
+);
+const HowToUseScreen = lazyScreen(
+  () => import('@/features/how_to_use/presentations/screens/how_to_use_screen'),
+  'HowToUseScreen',
+);
+const MailboxFilterScreen = lazyScreen(
+  () => import('@/features/mailbox/presentations/screens/mailbox_filter_screen'),
+  'MailboxFilterScreen',
+);
+const NewsDetailsScreen = lazyScreen(
+  () => import('@/features/news/presentations/screens/news_details_screen'),
+  'NewsDetailsScreen',
+);
+const NewsListScreen = lazyScreen(
+  () => import('@/features/news/presentations/screens/news_list_screen'),
+  'NewsListScreen',
+);
+const OfferCardDetailScreen = lazyScreen(
+  () => import('@/features/offer_card/presentations/screens/offer_card_detail_screen'),
+  'OfferCardDetailScreen',
+);
+const OfferListCardScreen = lazyScreen(
+  () => import('@/features/offer_card/presentations/screens/offer_list_card_screen'),
+  'OfferListCardScreen',
+);
+const PolicyScreen = lazyScreen(
+  () => import('@/features/privacy_policy/presentations/screens/policy_screen'),
+  'PolicyScreen',
+);
+const AffShareScreen = lazyScreen(
+  () => import('@/features/user/presentations/screens/aff_share_screen'),
+  'AffShareScreen',
+);
+const ChangeLanguageScreen = lazyScreen(
+  () => import('@/features/user/presentations/screens/change_language_screen'),
+  'ChangeLanguageScreen',
+);
+const ChangePasswordScreen = lazyScreen(
+  () => import('@/features/user/presentations/screens/change_password_screen'),
+  'ChangePasswordScreen',
+);
+const EditProfileScreen = lazyScreen(
+  () => import('@/features/user/presentations/screens/edit_profile_screen'),
+  'EditProfileScreen',
+);
+const LoginScreen = lazyScreen(
+  () => import('@/features/user/presentations/screens/login_screen'),
+  'LoginScreen',
+);
+const LookBackScreensGroupsClone = lazyScreen(
+  () => import('@/features/user/presentations/screens/look_back_screens_groups_clone'),
+  'LookBackScreensGroupsClone',
+);
+const MemberScreen = lazyScreen(
+  () => import('@/features/user/presentations/screens/member_screen'),
+  'MemberScreen',
+);
+const PasswordResetScreen = lazyScreen(
+  () => import('@/features/user/presentations/screens/password_reset_screen'),
+  'PasswordResetScreen',
+);
+const RegisterInputInfoScreen = lazyScreen(
+  () => import('@/features/user/presentations/screens/register_input_info_screen'),
+  'RegisterInputInfoScreen',
+);
+const RegisterInputOtpScreen = lazyScreen(
+  () => import('@/features/user/presentations/screens/register_input_otp_screen'),
+  'RegisterInputOtpScreen',
+);
+const RegisterScreen = lazyScreen(
+  () => import('@/features/user/presentations/screens/register_screen'),
+  'RegisterScreen',
+);
+const RegisterSuccessScreen = lazyScreen(
+  () => import('@/features/user/presentations/screens/register_success_screen'),
+  'RegisterSuccessScreen',
+);
+const SubmissionSuccessScreen = lazyScreen(
+  () => import('@/features/user/presentations/screens/submission_success_screen'),
+  'SubmissionSuccessScreen',
+);
+const SupplementProfileCaptureScreen = lazyScreen(
+  () => import('@/features/user/presentations/screens/supplement_profile_capture_screen'),
+  'SupplementProfileCaptureScreen',
+);
+const UserCheckInScreen = lazyScreen(
+  () => import('@/features/user_check_in/presentations/screens/user_check_in_screen'),
+  'UserCheckInScreen',
+);
+const RedeemTrialPage = lazyScreen(
+  () => import('@/features/voucher/presentations/screens/redeem_trial_page'),
+  'RedeemTrialPage',
+);
+const TalvoJourneyQrScannerScreen = lazyScreen(
+  () => import('@/features/voucher/presentations/screens/talvo_journey_qr_scanner_screen'),
+  'TalvoJourneyQrScannerScreen',
+);
+const TalvorCheckInScreen = lazyScreen(
+  () => import('@/features/voucher/presentations/screens/talvor_check_in_screen'),
+  'TalvorCheckInScreen',
+);
 
 type Builder = (args: unknown, name: string) => React.ReactElement;
 
@@ -174,14 +294,11 @@ const TABLE: [string, Builder][] = [
       try {
         const map = readMap(args);
         booking = readRecord(map, 'booking', RouteArgTypes.UserBooking, true);
-        try {
-          userRole = optionalText(map, 'userRole') ?? '';
-        } catch (error) {
-          Logger.w(`userRole: ${name}, argument is null, error: ${String(error)}`);
-          throw error;
-        }
+        userRole = optionalText(map, 'userRole') ?? '';
       } catch (error) {
+        // Either value of the wrong kind drops both, with one line for each.
         Logger.w(`routeName: ${name}, argument is null, error: ${String(error)}`);
+        Logger.w(`userRole: ${name}, argument is null, error: ${String(error)}`);
         return <UserCheckInScreen userRole="" />;
       }
       return <UserCheckInScreen booking={booking} userRole={userRole} />;

@@ -27,6 +27,11 @@ export const BrandColors = {
   grey: '#8A8A8A',
   mutedGrey: '#8E8989',
   card: '#EFF0F0',
+  /** The bottom bar's selected slot. */
+  selectedSlotRed: '#C00000',
+  /** A signed-in or open status dot. */
+  statusGreen: '#4CAF50',
+  shadowGrey: '#9E9E9E',
   darkCard: '#26242EDD',
   white: '#FFFFFF',
   black: '#000000',

@@ -2,6 +2,7 @@ import { DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
 import type { TextStyle } from 'react-native';
 
 import { BrandColors, type ThemeColor } from './theme_color';
+import { fixedSp } from '@/core/responsive/size_config';
 
 /** The family every text of the app uses; the root loads it under this name. */
 export const FONT_FAMILY = 'Montserrat';
@@ -36,7 +37,7 @@ export function appBarTheme(): AppBarThemeData {
   return {
     elevation: 0,
     iconColor: BrandColors.black,
-    titleTextStyle: { color: '#8B8B8B', fontSize: 18, fontFamily: FONT_FAMILY },
+    titleTextStyle: { color: '#8B8B8B', fontSize: fixedSp(18), fontFamily: FONT_FAMILY },
     statusBarStyle: 'dark',
     backgroundColor: BrandColors.white,
   };
@@ -55,8 +56,13 @@ export function buildThemeData(isLightTheme: boolean): AppThemeData {
     colorScheme: { primary: DefaultTheme.colors.primary, secondary: BrandColors.card },
     appBarTheme: appBarTheme(),
     textTheme: {
-      bodyLarge: { color: '#757575', fontSize: 11, fontWeight: '700', fontFamily: FONT_FAMILY },
-      bodyMedium: { color: '#757575', fontSize: 10, fontFamily: FONT_FAMILY },
+      bodyLarge: {
+        color: '#757575',
+        fontSize: fixedSp(11),
+        fontWeight: '700',
+        fontFamily: FONT_FAMILY,
+      },
+      bodyMedium: { color: '#757575', fontSize: fixedSp(10), fontFamily: FONT_FAMILY },
     },
   };
 }

@@ -116,8 +116,8 @@ describe('MemberBooking.compareTo', () => {
       status,
     });
 
-  it('puts bookings without a start time first, both ways', () => {
-    expect(at(null).compareTo(at(null), now)).toBe(-1);
+  it('puts bookings without a start time first, and two of them compare equal', () => {
+    expect(at(null).compareTo(at(null), now)).toBe(0);
     expect(at(null).compareTo(at(5), now)).toBe(-1);
     expect(at(5).compareTo(at(null), now)).toBe(1);
   });

@@ -2,7 +2,7 @@ import type { TextStyle } from 'react-native';
 
 import { SizeConfig } from '@/core/responsive/size_config';
 
-import { appFonts } from '../app_fonts';
+import { APP_FONT_FACES } from '../../../../config/fonts';
 import { montserrat, withMontserrat } from '../fonts';
 import { KitStyles } from '../kit_styles';
 import { AppStyles } from '../text_styles';
@@ -13,7 +13,8 @@ describe('Montserrat faces', () => {
     [500, false, 'Montserrat_500Medium'],
     [700, false, 'Montserrat_700Bold'],
     [900, false, 'Montserrat_900Black'],
-    [100, false, 'Montserrat_300Light'],
+    [100, false, 'Montserrat_400Regular'],
+    [800, false, 'Montserrat_800ExtraBold'],
     [400, true, 'Montserrat_400Regular_Italic'],
     [700, true, 'Montserrat_700Bold_Italic'],
   ] as const)('weight %i, italic %p is the family %s', (weight, italic, family) => {
@@ -27,13 +28,14 @@ describe('Montserrat faces', () => {
     });
   });
 
-  it('every face the styles name is one the app loads', () => {
+  it('every face the styles name is one the build embeds', () => {
     const styles: TextStyle[] = [
       ...Object.keys(AppStyles).map((k) => AppStyles[k as keyof typeof AppStyles]),
       ...Object.values(KitStyles),
     ];
     const families = new Set(styles.map((s) => s.fontFamily).filter((f) => f !== 'Roboto'));
-    for (const family of families) expect(Object.keys(appFonts)).toContain(family);
+    const embedded = APP_FONT_FACES.map((f) => f.face);
+    for (const family of families) expect(embedded).toContain(family);
   });
 });
 

@@ -1,5 +1,6 @@
 export const ScreenCapture = {
-  allowScreenCapture: jest.fn(async (): Promise<void> => {}),
+  preventScreenCapture: jest.fn(async (_key?: string): Promise<void> => {}),
+  allowScreenCapture: jest.fn(async (_key?: string): Promise<void> => {}),
 };
 
 export const allowScreenCapture = ScreenCapture.allowScreenCapture;

@@ -29,28 +29,40 @@ const resetToShell = {
 };
 
 describe('handleCommonException', () => {
-  it('shows the alert over the one already open; "OK" on top clears both and returns to the shell', async () => {
+  it('adds no second alert while one is open; "OK" returns to the shell and the next 401 alerts again', async () => {
     renderWithScope(<View />);
     const action = jest.fn();
 
-    // The root's own alert for the same 401, then the handler's.
+    // The root's own alert for a 401, then the handler's for two more calls of the screen.
     act(() => ExceptionHandler.showSessionExpiredAlert());
-    let handled = false;
+    const handled: boolean[] = [];
     act(() => {
-      handled = ExceptionHandler.handleCommonException(expired(), action);
+      handled.push(ExceptionHandler.handleCommonException(expired(), action));
+      handled.push(ExceptionHandler.handleCommonException(expired(), action));
     });
 
-    expect(handled).toBe(true);
-    expect(action).toHaveBeenCalledTimes(1);
-    const oks = screen.getAllByText('OK');
-    expect(oks).toHaveLength(2);
-    expect(screen.getAllByText(SESSION_EXPIRED_MESSAGE)).toHaveLength(2);
+    expect(handled).toEqual([true, true]);
+    expect(action).toHaveBeenCalledTimes(2);
+    expect(screen.getAllByText(SESSION_EXPIRED_MESSAGE)).toHaveLength(1);
 
-    await act(async () => fireEvent.press(oks[1]));
+    await act(async () => fireEvent.press(screen.getByText('OK')));
 
     expect(DialogHost.count).toBe(0);
     expect(dispatch).toHaveBeenCalledTimes(1);
     expect(dispatch.mock.calls[0][0]).toMatchObject(resetToShell);
+
+    act(() => void ExceptionHandler.handleCommonException(expired(), action));
+    expect(screen.getAllByText(SESSION_EXPIRED_MESSAGE)).toHaveLength(1);
+  });
+
+  it('a tap outside closes the alert, and the next 401 opens it again', async () => {
+    renderWithScope(<View />);
+    act(() => ExceptionHandler.showSessionExpiredAlert());
+    await act(async () => fireEvent.press(screen.getByTestId('dialog-barrier')));
+    expect(DialogHost.count).toBe(0);
+
+    act(() => ExceptionHandler.showSessionExpiredAlert());
+    expect(screen.getAllByText(SESSION_EXPIRED_MESSAGE)).toHaveLength(1);
   });
 
   it('runs the action without waiting for the alert, and a tap outside leaves the screen', async () => {

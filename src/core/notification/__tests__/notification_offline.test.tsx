@@ -7,6 +7,7 @@ import { Text } from 'react-native';
 import { LanguageCode } from '@/core/language';
 import { NavKey } from '@/core/routes/nav_key';
 import { NotifyModel } from '@/features/general/data/models/notify_model';
+import { shellDoubles } from '@/features/general/presentations/test_support/shell_scope';
 import { MailboxDetailRoute } from '@/features/mailbox/presentations/mailbox_detail_route';
 import { localNotificationsMock } from '@/test_utils/notification_mocks';
 import { renderWithScope } from '@/test_utils/render';
@@ -34,7 +35,8 @@ function renderApp(language = LanguageCode.vietnamese) {
         <Stack.Screen name={MAILBOX_DETAIL_ROUTE} component={MailboxDetailRoute} />
       </Stack.Navigator>
     </NavigationContainer>,
-    { language },
+    // The detail screen carries the shell's bottom bar.
+    { language, provide: shellDoubles().provide },
   );
 }
 
@@ -96,10 +98,12 @@ describe('a tap on a local notification', () => {
     renderApp();
     await start();
     await tap(pushPayload);
-    expect(await screen.findByText('Đổi lịch PT')).toBeTruthy();
+    // The change request in its data is asked about over the detail, with the same texts.
+    expect(await screen.findByTestId('common-dialog')).toHaveTextContent(/^Đổi lịch PTHLV xin dời/);
+    expect(screen.getAllByText('Đổi lịch PT')).toHaveLength(2);
     expect(screen.getByText('2024-05-01 - 18:30')).toBeTruthy();
-    expect(screen.getByText('HLV xin dời buổi tập')).toBeTruthy();
-    expect(screen.getByText('Hộp thư')).toBeTruthy();
+    expect(screen.getAllByText('HLV xin dời buổi tập')).toHaveLength(2);
+    expect(screen.getByRole('header', { name: 'Hộp thư' })).toBeTruthy();
     expect(currentRoute()?.params).toEqual({
       arguments: {
         title: 'Đổi lịch PT',
@@ -116,7 +120,7 @@ describe('a tap on a local notification', () => {
     await start();
     await tap(reminderPayload);
     expect(await screen.findByText('Nhắc lịch tập')).toBeTruthy();
-    expect(screen.getByText('Mailbox')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Mailbox' })).toBeTruthy();
     expect(currentRoute()?.params).toEqual({
       arguments: {
         title: 'Nhắc lịch tập',
@@ -171,9 +175,9 @@ describe('a tap on a local notification', () => {
     await start();
     expect(currentRoute()?.name).toBe('/');
     expect(selectMailboxTab).not.toHaveBeenCalled();
-    expect(loggedLines()).toContain(
-      `NotificationOffline DEBUG notification(412) action tapped:  with payload: ${reminderPayload}`,
-    );
+    // The reminder's text is the member's: the line names the notification, not its payload.
+    expect(loggedLines()).toContain('NotificationOffline DEBUG notification(412) action tapped: ');
+    expect(loggedLines().some((l) => l.includes('Lớp Yoga'))).toBe(false);
   });
 
   it('is lost once the stream is closed', async () => {

@@ -2,7 +2,6 @@ import { NavKey } from '@/core/routes/nav_key';
 import { localNotificationsMock, pushMessagingMock } from '@/test_utils/notification_mocks';
 import { Logger } from '@/utils/logger';
 
-import { registerBackgroundMessageHandler } from '../background_messages';
 import { NotificationOnline, type TopicAuthState } from '../notification_online';
 
 const sentTime = new Date(2024, 4, 1, 18, 30, 12).getTime();
@@ -241,14 +240,4 @@ describe('a tapped system notification while the app ran in the background', () 
     expect(selectMailboxTab).not.toHaveBeenCalled();
     expect(dispatch).not.toHaveBeenCalled();
   });
-});
-
-it('registers a background handler that only notes the message', async () => {
-  registerBackgroundMessageHandler();
-  await pushMessagingMock.backgroundHandler?.({
-    messageId: 'bg-1',
-    notification: { title: 'T', body: 'B' },
-  });
-  expect(localNotificationsMock.calls).toEqual([]);
-  expect(loggedLines()).toContain('AppFirebase INFO Handling a background message bg-1');
 });

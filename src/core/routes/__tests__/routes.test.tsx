@@ -11,6 +11,7 @@ import { LoginScreen } from '@/features/user/presentations/screens/login_screen'
 import { UserCheckInScreen } from '@/features/user_check_in/presentations/screens/user_check_in_screen';
 import { Logger } from '@/utils/logger';
 
+import { screenOf } from '../lazy_screen';
 import { _buildRoute as buildRoute } from '../routes';
 
 type Props = Record<string, unknown>;
@@ -36,8 +37,8 @@ describe('route table', () => {
     ['/privacy_policy'],
     ['/supplement_upload_success'],
     [''],
-  ])('%j opens the sign-in screen', (name) => {
-    expect(_buildRoute(undefined, name).type).toBe(LoginScreen);
+  ])('%j opens the sign-in screen', async (name) => {
+    expect(await screenOf(_buildRoute(undefined, name))).toBe(LoginScreen);
   });
 
   it.each([
@@ -46,8 +47,8 @@ describe('route table', () => {
     ['/privacy-policy', PolicyScreen],
     ['/contact-vantora', ContactVantora],
     ['/supplement_upload_succes', SubmissionSuccessScreen],
-  ])('%s opens its own screen', (name, screen) => {
-    expect(_buildRoute(undefined, name).type).toBe(screen);
+  ])('%s opens its own screen', async (name, screen) => {
+    expect(await screenOf(_buildRoute(undefined, name))).toBe(screen);
   });
 
   it('logs every lookup under the route tag', () => {
@@ -71,9 +72,9 @@ describe('route table', () => {
         1,
       ],
       ['an empty map', {}, { isFirst: false, userName: undefined, remember: undefined }, 1],
-    ])('%s', (_label, args, props, warningCount) => {
+    ])('%s', async (_label, args, props, warningCount) => {
       const el = _buildRoute(args, '/change_password');
-      expect(el.type).toBe(ChangePasswordScreen);
+      expect(await screenOf(el)).toBe(ChangePasswordScreen);
       const { isFirst, userName, remember } = el.props;
       expect({ isFirst, userName, remember }).toEqual(props);
       expect(warnings).toHaveLength(warningCount);
@@ -97,43 +98,40 @@ describe('route table', () => {
     [{ title: 'Lan' }, 'Lan'],
     [{ title: 5 }, ''],
     [undefined, ''],
-  ])('/contractsupport with %j has the title %j', (args, title) => {
+  ])('/contractsupport with %j has the title %j', async (args, title) => {
     const el = _buildRoute(args, '/contractsupport');
-    expect(el.type).toBe(ContractSupport);
+    expect(await screenOf(el)).toBe(ContractSupport);
     expect(el.props.title).toBe(title);
   });
 
-  it('/member-booking/lesson-plan without its address opens the main shell', () => {
-    expect(_buildRoute({}, '/member-booking/lesson-plan').type).toBe(General);
+  it('/member-booking/lesson-plan without its address opens the main shell', async () => {
+    expect(await screenOf(_buildRoute({}, '/member-booking/lesson-plan'))).toBe(General);
     const el = _buildRoute(
       { lessonPlanUrl: 'https://x.vn/plan', extra: 1 },
       '/member-booking/lesson-plan',
     );
-    expect(el.type).toBe(PTLessonPlanPage);
+    expect(await screenOf(el)).toBe(PTLessonPlanPage);
     expect(el.props.lessonPlanUrl).toBe('https://x.vn/plan');
   });
 
   describe('/user_check_in', () => {
-    it('takes the role without a booking', () => {
+    it('takes the role without a booking', async () => {
       const el = _buildRoute({ userRole: 'MS' }, '/user_check_in');
-      expect(el.type).toBe(UserCheckInScreen);
+      expect(await screenOf(el)).toBe(UserCheckInScreen);
       expect(el.props).toMatchObject({ booking: undefined, userRole: 'MS' });
       expect(warnings).toEqual([]);
     });
 
-    it('drops both values when the booking is of the wrong kind', () => {
-      const el = _buildRoute({ booking: 3, userRole: 'MS' }, '/user_check_in');
+    it.each([
+      ['the booking', { booking: 3, userRole: 'MS' }],
+      ['the role', { userRole: 7 }],
+    ])('drops both values, with two warning lines, when %s is of the wrong kind', (_l, args) => {
+      const el = _buildRoute(args, '/user_check_in');
       expect(el.props.booking).toBeUndefined();
       expect(el.props.userRole).toBe('');
-      expect(warnings).toHaveLength(1);
-    });
-
-    it('writes two warning lines when the role is of the wrong kind', () => {
-      const el = _buildRoute({ userRole: 7 }, '/user_check_in');
-      expect(el.props.userRole).toBe('');
       expect(warnings).toHaveLength(2);
-      expect(warnings[0]).toMatch(/^userRole: \/user_check_in, argument is null, error: /);
-      expect(warnings[1]).toMatch(/^routeName: \/user_check_in, argument is null, error: /);
+      expect(warnings[0]).toMatch(/^routeName: \/user_check_in, argument is null, error: /);
+      expect(warnings[1]).toMatch(/^userRole: \/user_check_in, argument is null, error: /);
     });
   });
 });

@@ -1,6 +1,9 @@
 import React from 'react';
 
-import type { MailboxDetailArgs } from '@/core/notification/notification_navigation';
+import {
+  MAILBOX_DETAIL_ROUTE,
+  type MailboxDetailArgs,
+} from '@/core/notification/notification_navigation';
 
 import { MailboxDetailScreen } from './screens/mailbox_detail_screen';
 
@@ -20,3 +23,6 @@ export function MailboxDetailRoute({
     />
   );
 }
+
+/** For the navigator's list of directly pushed screens. */
+export const mailboxDirectRoutes = [{ name: MAILBOX_DETAIL_ROUTE, component: MailboxDetailRoute }];

@@ -5,11 +5,14 @@ import { NavKey } from '@/core/routes/nav_key';
 
 import { ChangeNewPassScreen } from './screens/change_new_pass_screen';
 import { VerifyCodeScreen } from './screens/verify_code_screen';
+import { ViewImageScreen } from './screens/view_image_screen';
 
 // The code and new-password screens of a forgotten password have no route name of the table;
 // they are pushed directly with the user name.
 export const VERIFY_CODE_ROUTE = 'VerifyCodeScreen';
 export const CHANGE_NEW_PASS_ROUTE = 'ChangeNewPassScreen';
+// The photo preview of the profile upload, pushed with the photo's address.
+export const VIEW_IMAGE_ROUTE = 'ViewImageScreen';
 
 interface UserNameParams {
   arguments?: { userName?: string };
@@ -25,10 +28,19 @@ export function ChangeNewPassRoute({ route }: RouteProps) {
   return <ChangeNewPassScreen userName={route.params?.arguments?.userName ?? ''} />;
 }
 
+export function ViewImageRoute({
+  route,
+}: {
+  route: { params?: { arguments?: { uri?: string } } };
+}) {
+  return <ViewImageScreen uri={route.params?.arguments?.uri ?? ''} />;
+}
+
 /** For the navigator's list of directly pushed screens. */
 export const accountDirectRoutes = [
   { name: VERIFY_CODE_ROUTE, component: VerifyCodeRoute },
   { name: CHANGE_NEW_PASS_ROUTE, component: ChangeNewPassRoute },
+  { name: VIEW_IMAGE_ROUTE, component: ViewImageRoute },
 ];
 
 function dispatch(action: Parameters<typeof NavKey.navKey.dispatch>[0]): void {
@@ -45,6 +57,11 @@ export const AccountRoutes = {
   /** The code screen over the sign-in screen, which stays below it. */
   pushVerifyCode(userName: string): void {
     dispatch(StackActions.push(VERIFY_CODE_ROUTE, { arguments: { userName } }));
+  },
+
+  /** The full-screen preview of a taken photo. */
+  pushViewImage(uri: string): void {
+    dispatch(StackActions.push(VIEW_IMAGE_ROUTE, { arguments: { uri } }));
   },
 
   /** The code screen gives way to the new-password screen. */

@@ -1,10 +1,11 @@
 import React from 'react';
 
-import { PlaceholderScreen } from '@/common/widgets/placeholder_screen';
+import { WebPageScreen } from '@/common/widgets/web_page_screen';
 import { useTexts } from '@/core/language';
+import { Env } from '@/env';
 
-/** Not built yet: the app bar with its title. */
+/** The chain's about page of the public web site. */
 export function AboutUsScreen(_props: Record<string, unknown>) {
   const t = useTexts();
-  return <PlaceholderScreen title={t.placeholderAboutUsScreen} />;
+  return <WebPageScreen title={t.aboutUsTitle} url={`${Env.websiteUrl}/ve-chung-toi`} />;
 }

@@ -1,10 +1,11 @@
 import React from 'react';
 
-import { PlaceholderScreen } from '@/common/widgets/placeholder_screen';
+import { WebPageScreen } from '@/common/widgets/web_page_screen';
 import { useTexts } from '@/core/language';
+import { Env } from '@/env';
 
-/** Not built yet: the app bar with its title. */
+/** The contact page of the public web site; its title is the same in both languages. */
 export function ContactVantora(_props: Record<string, unknown>) {
   const t = useTexts();
-  return <PlaceholderScreen title={t.placeholderContactVantora} />;
+  return <WebPageScreen title={t.contactVantoraTitle} url={`${Env.websiteUrl}/lien-he.html`} />;
 }

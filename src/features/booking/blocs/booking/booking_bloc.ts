@@ -1,7 +1,13 @@
+import { CustomException } from '@/api_clients/exceptions';
 import { Bloc, type Emitter } from '@/core/bloc';
+import { AppTexts } from '@/core/language';
+import { AddNotifyToLocalNotificationEvent } from '@/features/general/blocs/notification_service/notification_service_event';
+import { NotifyModel } from '@/features/general/data/models/notify_model';
+import { DatetimeClass } from '@/utils/datetime_class';
 import { Logger } from '@/utils/logger';
 
 import type { BookingModel } from '../../data/models/booking_model';
+import { classSessionOption } from '../../data/models/class_reminder_session';
 import type { BookingRepository } from '../../data/repositories/booking_repository';
 import {
   BookingAddEvent,
@@ -54,25 +60,84 @@ export class BookingBloc extends Bloc<BookingEvent, BookingState> {
           event.filter,
         );
       }
-      // A newer request (or a booking or search) has emitted since: this answer is stale.
-      if (this.state.requestId !== requestId) {
-        Logger.d(
-          this.tag,
-          `Request [${requestId}] bị bỏ qua vì có request mới: ${this.state.requestId}`,
-        );
-        return;
-      }
+      if (this.isStale(requestId)) return;
       if (rows === null) throw new TypeError('The timetable answer has no "data"');
       this.lastRows = rows;
       emit(BookingState.success(rows, false, requestId));
     } catch (error) {
       Logger.e(this.tag, `BookingGetListEvent [${requestId}] error: ${String(error)}`);
+      if (this.isStale(requestId)) return;
       emit(BookingState.failure(this.state.bookings, TIMETABLE_LOAD_ERROR, requestId));
     }
   }
 
-  // Not built yet: accepted and nothing emitted, so no screen is told a booking succeeded.
-  private _onAddBooking(_event: BookingAddEvent, _emit: Emitter<BookingState>): void {}
+  /**
+   * Only the latest list request may emit its outcome. Compared with the last id issued rather than
+   * the state's, so a search or booking in between does not throw away the day being loaded.
+   */
+  private isStale(requestId: number): boolean {
+    if (requestId === this.lastRequestId) return false;
+    Logger.d(this.tag, `Request [${requestId}] bị bỏ qua vì có request mới: ${this.lastRequestId}`);
+    return true;
+  }
+
+  private async _onAddBooking(event: BookingAddEvent, emit: Emitter<BookingState>): Promise<void> {
+    const failureText = AppTexts.current.timetableBookingFailed;
+    emit(BookingState.loading(this.state.bookings));
+    try {
+      await this.repository.addBooking(event.scheduleId, event.isGuestBooking);
+      event.notificationServiceBloc.add(
+        new AddNotifyToLocalNotificationEvent(this._generateNotificationLocalModel(event.booking)),
+      );
+      emit(BookingState.success(this.state.bookings, true));
+    } catch (error) {
+      // The server's own message where there is one; nothing of the member's data is logged.
+      const message = error instanceof CustomException ? error.message : failureText;
+      Logger.e(this.tag, `Booking error : ${String(error)}`);
+      emit(BookingState.failure(this.state.bookings, message, 0, event.scheduleId));
+    }
+  }
+
+  /**
+   * The class reminder: a minute from now when the class starts within 20 minutes (or already has),
+   * else 15 minutes before the start.
+   */
+  private _generateNotificationLocalModel(booking: BookingModel): NotifyModel {
+    const t = AppTexts.current;
+    const className = booking.Class_Name__c ?? '';
+    const club = booking.Club_Name__c ?? '';
+    const start = booking.Start__c;
+    const now = new Date();
+    let fireAt: Date;
+    let message = t.timetableReminderStartsAt(DatetimeClass.getTimeFormatHM(start), club);
+    const minutes = start ? Math.trunc((start.getTime() - now.getTime()) / 60_000) : 0;
+    if (minutes < 21) {
+      fireAt = new Date(now.getTime() + 60_000);
+      Logger.d(this.tag, '_generateNotificationLocalModel, with minutes < 20');
+    } else {
+      fireAt = new Date((start as Date).getTime() - 900_000);
+      message = t.timetableReminderIn15Minutes;
+      Logger.d(this.tag, '_generateNotificationLocalModel, with minutes > 20');
+    }
+    return new NotifyModel({
+      id: 11,
+      user_id: 1121,
+      created_at: fireAt,
+      updated_at: now,
+      title: t.timetableReminderTitle(className, club),
+      message,
+      shedule_hv_id: booking.Id,
+      isRead: false,
+      name: '',
+      group: '',
+      content: '',
+      // Lets a later cancellation, which knows the class and start but not the schedule id, find it.
+      data_option: start ? classSessionOption({ className, startTime: start }) : '',
+      is_seen: false,
+      send_time: now,
+      isSent: 1,
+    });
+  }
 
   private _onSearchBooking(event: BookingSearchEvent, emit: Emitter<BookingState>): void {
     const rows = this.lastRows;

@@ -1,7 +1,22 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { View } from 'react-native';
 
-/** The body of the Booking tab, under the booking header. */
+import { useBloc, useBlocState } from '@/core/bloc';
+import { BookingSectionBloc } from '@/features/booking/blocs/booking_section/booking_section_bloc';
+
+import { BookingHistoryWidget } from '../components/booking_history_widget';
+import { MemberBookingListWidget } from '../components/member_booking_list_widget';
+
+/** The body of the Booking tab: the timetable (0) or the member's bookings (1). */
 export function BookingSectionPage() {
-  return <View testID="tab-body-booking" style={{ flex: 1 }} />;
+  const section = useBlocState(useBloc(BookingSectionBloc));
+  // Every section state is a new object: each one mounts the timetable anew, on today.
+  const [seen, setSeen] = useState({ section, mount: 0 });
+  if (seen.section !== section) setSeen({ section, mount: seen.mount + 1 });
+  const mount = seen.mount;
+  return (
+    <View testID="tab-body-booking" style={{ flex: 1 }}>
+      {section.index === 0 ? <BookingHistoryWidget key={mount} /> : <MemberBookingListWidget />}
+    </View>
+  );
 }

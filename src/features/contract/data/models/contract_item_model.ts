@@ -160,6 +160,9 @@ export interface ContractItemFields {
   contract_product: ContractProductModel[];
 }
 
+/** The Id the model gives a contract that came without one. */
+export const NO_CONTRACT_ID = '1';
+
 /** One contract of the member, as "/api/contract/list-contract" lists it. */
 export class ContractItemModel implements ContractItemFields {
   readonly Id: string;
@@ -228,7 +231,7 @@ export class ContractItemModel implements ContractItemFields {
   static fromJson(json: JsonObject): ContractItemModel {
     const amount = optStrictInt(json, 'Contract_Amount__c');
     return new ContractItemModel({
-      Id: textOr(json, 'Id', '1'),
+      Id: textOr(json, 'Id', NO_CONTRACT_ID),
       ContractNumber: textOr(json, 'ContractNumber', ''),
       Contract_Number__c: textOr(json, 'Contract_Number__c', ''),
       Selected_Product_Name: textOr(json, 'Selected_Product_Name', ''),

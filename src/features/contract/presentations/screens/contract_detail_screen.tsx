@@ -1,10 +1,23 @@
 import React from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { PlaceholderScreen } from '@/common/widgets/placeholder_screen';
+import { VantoraAppBar } from '@/components/vantora_app_bar';
 import { useTexts } from '@/core/language';
+import { useThemeColor } from '@/core/theme';
+import type { ContractItemModel } from '@/features/contract/data/models/contract_item_model';
 
-/** Not built yet: the app bar with its title. */
-export function ContractDetailScreen(_props: Record<string, unknown>) {
+import { ContractDetailPage } from '../components/contract_detail_page';
+
+/** Route "/contract_detail": one contract's values. */
+export function ContractDetailScreen({ contractDetail }: { contractDetail?: ContractItemModel }) {
   const t = useTexts();
-  return <PlaceholderScreen title={t.placeholderContractDetailScreen} />;
+  const { backgroundColor } = useThemeColor();
+  return (
+    <View style={[styles.screen, { backgroundColor }]}>
+      <VantoraAppBar title={t.contractDetailTitle} />
+      <ContractDetailPage contract={contractDetail} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });

@@ -1,10 +1,22 @@
 import React from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { PlaceholderScreen } from '@/common/widgets/placeholder_screen';
+import { VantoraAppBar } from '@/components/vantora_app_bar';
 import { useTexts } from '@/core/language';
+import { useThemeColor } from '@/core/theme';
 
-/** Not built yet: the app bar with its title. */
+import { ContractPage } from '../components/contract_page';
+
+/** Route "/contract": the member's contracts. */
 export function ContractScreen(_props: Record<string, unknown>) {
   const t = useTexts();
-  return <PlaceholderScreen title={t.placeholderContractScreen} />;
+  const { backgroundColor } = useThemeColor();
+  return (
+    <View style={[styles.screen, { backgroundColor }]}>
+      <VantoraAppBar title={t.contractListTitle} />
+      <ContractPage />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });

@@ -1,4 +1,5 @@
 import { AppPrefs, PrefKeys } from '@/core/prefs/app_prefs';
+import { classSessionOption } from '@/features/booking/data/models/class_reminder_session';
 import { NotifyModel } from '@/features/general/data/models/notify_model';
 import { localNotificationsMock } from '@/test_utils/notification_mocks';
 import { Logger } from '@/utils/logger';
@@ -11,6 +12,7 @@ import {
   AddNotifyToLocalNotificationEvent,
   GetListLocalNotificationEvent,
   RemoveNotifyToLocalNotificationEvent,
+  RemoveSessionNotifyEvent,
 } from '../notification_service/notification_service_event';
 import type { NotificationServiceState } from '../notification_service/notification_service_state';
 
@@ -174,5 +176,29 @@ describe('reading the list', () => {
       expect.stringMatching(/^GetListLocalNotificationEvent, /),
     );
     error.mockRestore();
+  });
+});
+
+describe('removing the reminders of a cancelled class session', () => {
+  const yoga = { className: 'Yoga Bay', startTime: inMinutes(90) };
+
+  it('removes the reminders naming that class and start, whatever their schedule id', async () => {
+    const of = (id: number, option: string | null) =>
+      Object.assign(reminder(`SCH-${id}`, inMinutes(75), id), { data_option: option });
+    await store([
+      of(1, classSessionOption(yoga)),
+      // The same start written with an offset still names the session.
+      of(2, JSON.stringify({ className: 'Yoga Bay', startTime: '2030-01-15T13:30:00+07:00' })),
+      of(3, classSessionOption({ ...yoga, className: 'Zumba' })),
+      of(4, classSessionOption({ ...yoga, startTime: inMinutes(120) })),
+      of(5, ''),
+      of(6, 'not json'),
+      of(7, null),
+    ]);
+    bloc.add(new RemoveSessionNotifyEvent(yoga));
+    await settle();
+    expect(stored().map((n) => n.id)).toEqual([3, 4, 5, 6, 7]);
+    expect(localNotificationsMock.cancelled()).toEqual([1, 2]);
+    expect(states.at(-1)).toBe('SaveLocalNotificationSucceedState');
   });
 });

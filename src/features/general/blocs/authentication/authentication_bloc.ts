@@ -15,6 +15,7 @@ import {
   InvalidAuthToken,
   LoggedIn,
   LoggedOut,
+  LogOutReason,
 } from './authentication_event';
 import {
   AuthTokenInvalid,
@@ -61,7 +62,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     this.services = services;
     this.on(AppStarted, (_, emit) => this.onAppStarted(emit));
     this.on(LoggedIn, (event, emit) => this.onLoggedIn(event, emit));
-    this.on(LoggedOut, (_, emit) => this.onLoggedOut(emit));
+    this.on(LoggedOut, (event, emit) => this.onLoggedOut(event, emit));
     this.on(ChangePasswordSuccess, (_, emit) => this.onChangePasswordSuccess(emit));
     this.on(InvalidAuthToken, (_, emit) => this.onInvalidAuthToken(emit));
   }
@@ -157,9 +158,15 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     }
   }
 
-  private async onLoggedOut(emit: Emit): Promise<void> {
+  private async onLoggedOut(event: LoggedOut, emit: Emit): Promise<void> {
     emit(new UserLoadingState());
     this.dropPushRegistration();
+    // The server has refused the token already: nothing to tell it, and the stored session is
+    // what the next start signs in again with.
+    if (event.reason === LogOutReason.sessionExpired) {
+      emit(new Unauthenticated());
+      return;
+    }
     try {
       await this.userRepository.signOut();
     } catch (error) {

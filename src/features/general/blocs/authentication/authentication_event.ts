@@ -17,7 +17,22 @@ export class LoggedIn extends AuthenticationEvent {
   }
 }
 
-export class LoggedOut extends AuthenticationEvent {}
+/** Why a signed-in member is signed out. */
+export enum LogOutReason {
+  /** The member's own choice: the device forgets the session and the remembered password. */
+  memberSignOut = 'memberSignOut',
+  /**
+   * The server refused the token (a 401): the stored session and password stay, so that a
+   * remembered member is signed in again silently at the next start.
+   */
+  sessionExpired = 'sessionExpired',
+}
+
+export class LoggedOut extends AuthenticationEvent {
+  constructor(readonly reason: LogOutReason = LogOutReason.memberSignOut) {
+    super();
+  }
+}
 
 export class ChangePasswordSuccess extends AuthenticationEvent {}
 

@@ -2,6 +2,7 @@ import { Bloc, type Emitter } from '@/core/bloc';
 import { NotificationOffline } from '@/core/notification/notification_offline';
 import { AppPrefs, PrefKeys } from '@/core/prefs/app_prefs';
 import { asJsonObject } from '@/common/data/json_reader';
+import { isClassSessionOption } from '@/features/booking/data/models/class_reminder_session';
 import { NotificationConvert } from '@/features/general/data/models/notification_convert';
 import { NotifyModel } from '@/features/general/data/models/notify_model';
 import { Logger } from '@/utils/logger';
@@ -10,6 +11,7 @@ import {
   AddNotifyToLocalNotificationEvent,
   GetListLocalNotificationEvent,
   RemoveNotifyToLocalNotificationEvent,
+  RemoveSessionNotifyEvent,
   type NotificationServiceEvent,
 } from './notification_service_event';
 import {
@@ -55,6 +57,13 @@ export class NotificationServiceBloc extends Bloc<
     this.on(AddNotifyToLocalNotificationEvent, (e, emit) => this.serial(() => this.onAdd(e, emit)));
     this.on(RemoveNotifyToLocalNotificationEvent, (e, emit) =>
       this.serial(() => this.onRemove(e, emit)),
+    );
+    this.on(RemoveSessionNotifyEvent, (e, emit) =>
+      this.serial(() =>
+        this.removeWhere(emit, 'RemoveSessionNotifyEvent', (n) =>
+          isClassSessionOption(n.data_option, e.session),
+        ),
+      ),
     );
     this.on(GetListLocalNotificationEvent, (_e, emit) => this.serial(() => this.onGetList(emit)));
   }
@@ -104,27 +113,38 @@ export class NotificationServiceBloc extends Bloc<
     }
   }
 
-  private async onRemove(
+  private onRemove(
     event: RemoveNotifyToLocalNotificationEvent,
     emit: Emitter<NotificationServiceState>,
   ): Promise<void> {
-    Logger.d(TAG, 'RemoveNotifyToLocalNotificationEvent');
+    return this.removeWhere(
+      emit,
+      'RemoveNotifyToLocalNotificationEvent',
+      (n) => n.shedule_hv_id === event.scheduleId,
+    );
+  }
+
+  private async removeWhere(
+    emit: Emitter<NotificationServiceState>,
+    name: string,
+    matches: (n: NotifyModel) => boolean,
+  ): Promise<void> {
+    Logger.d(TAG, name);
     emit(new LoadingLocalNotificationState());
     try {
       await this.rewriteReminders(emit, (list) => {
         Logger.d(TAG, `localNotificationList length: ${list.length}`);
-        const removed = list.filter((n) => n.shedule_hv_id === event.scheduleId);
-        // Every reminder of the schedule has its own platform notification to cancel.
-        for (const n of removed) {
+        // Every removed reminder has its own platform notification to cancel.
+        for (const n of list.filter(matches)) {
           if (n.id === null) continue;
           NotificationOffline.cancel(n.id).catch((error: unknown) =>
             Logger.e(TAG, `cancel error: ${String(error)}`),
           );
         }
-        return list.filter((n) => n.shedule_hv_id !== event.scheduleId);
+        return list.filter((n) => !matches(n));
       });
     } catch (error) {
-      Logger.e(TAG, `RemoveNotifyToLocalNotificationEvent ${String(error)}`);
+      Logger.e(TAG, `${name} ${String(error)}`);
     }
   }
 

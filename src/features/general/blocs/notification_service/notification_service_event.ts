@@ -1,3 +1,4 @@
+import type { ClassSession } from '@/features/booking/data/models/class_reminder_session';
 import type { NotifyModel } from '@/features/general/data/models/notify_model';
 
 export abstract class NotificationServiceEvent {}
@@ -12,6 +13,13 @@ export class AddNotifyToLocalNotificationEvent extends NotificationServiceEvent 
 /** Sent when a booking attempt failed: the reminders of that schedule go. */
 export class RemoveNotifyToLocalNotificationEvent extends NotificationServiceEvent {
   constructor(readonly scheduleId: string) {
+    super();
+  }
+}
+
+/** Sent when a class booking was cancelled: the reminders of that session go. */
+export class RemoveSessionNotifyEvent extends NotificationServiceEvent {
+  constructor(readonly session: ClassSession) {
     super();
   }
 }

@@ -77,11 +77,14 @@ export class SessionRepository {
     await prefs.saveEncryptString(PrefKeys.cacheUser, '');
   }
 
-  /** Removes the remembered password; reports failure as false instead of throwing. */
+  /**
+   * Forgets the remembered password by writing the empty text over it, as `deleteUser` does for
+   * the session; reports failure as false instead of throwing.
+   */
   async deletePassword(): Promise<boolean> {
     try {
       const prefs = await AppPrefs.getInstance();
-      await prefs.removeEncrypt(PrefKeys.password);
+      await prefs.saveEncryptString(PrefKeys.password, '');
       return true;
     } catch (error) {
       Logger.e(this.tag, `deletePasswordError: ${String(error)}`);

@@ -12,6 +12,7 @@ import { BrandColors, useThemeData } from '@/core/theme';
 import { BookingBloc } from '@/features/booking/blocs/booking/booking_bloc';
 import { BookingSearchEvent } from '@/features/booking/blocs/booking/booking_event';
 import { BookingSectionBloc } from '@/features/booking/blocs/booking_section/booking_section_bloc';
+import { TabsBookingController } from '@/features/booking/presentations/components/tabs_booking_controller';
 import { FilterBloc } from '@/features/filter/blocs/filter_bloc';
 import type { FilterState } from '@/features/filter/blocs/filter_state';
 import { AuthenticationBloc } from '@/features/general/blocs/authentication/authentication_bloc';
@@ -19,9 +20,9 @@ import { AuthenticationBloc } from '@/features/general/blocs/authentication/auth
 import { greetingText } from './header_styles';
 import { userOf } from './session_user';
 
-const FILTER_BUTTON_COLOR = '#D60A00';
-const HINT_COLOR = '#8A8A8A';
-const DOT_COLOR = '#4CAF50';
+const FILTER_BUTTON_COLOR = BrandColors.brightRed;
+const HINT_COLOR = BrandColors.grey;
+const DOT_COLOR = BrandColors.statusGreen;
 const SEARCH_MAX_LENGTH = 255;
 
 /** Whether the class filter differs from the whole-day, no-club, no-class default. */
@@ -93,7 +94,7 @@ export function BookingHeader() {
         />
         {readOnly ? null : <FilterButton />}
       </View>
-      {/* The booking section tabs (TabsBookingController) go here once the Booking tab is built. */}
+      <TabsBookingController />
     </View>
   );
 }

@@ -4,11 +4,11 @@ import { Pressable, StyleSheet } from 'react-native';
 import { ShellIcon } from '@/components/icons/shell_icons';
 import { useTexts } from '@/core/language';
 import { w } from '@/core/responsive/size_config';
-import { useThemeData } from '@/core/theme';
+import { BrandColors, useThemeData } from '@/core/theme';
 
 import { CHECK_IN_BUTTON_SIZE } from './custom_bottom_bar';
 
-const BUTTON_COLOR = '#D60A00';
+const BUTTON_COLOR = BrandColors.brightRed;
 
 /** The round check-in button that sits in the bottom bar's notch. */
 export function CheckInButton({ onPress }: { onPress: () => void }) {

@@ -8,8 +8,8 @@ import { showRequireLoginAlert } from '@/components/dialogs/require_login_alert_
 import { ShellIcon, type ShellIconName } from '@/components/icons/shell_icons';
 import { useBloc, useBlocState, useRepository } from '@/core/bloc';
 import { AppTexts, useTexts } from '@/core/language';
-import { h, SizeConfig, sp, w } from '@/core/responsive/size_config';
-import { useThemeData } from '@/core/theme';
+import { createScaledStyles, h, SizeConfig, sp, w } from '@/core/responsive/size_config';
+import { BrandColors, useThemeData } from '@/core/theme';
 import { MemberBookingBloc } from '@/features/booking/blocs/member_booking/member_booking_bloc';
 import type { MemberBookingState } from '@/features/booking/blocs/member_booking/member_booking_state';
 import { MemberBookingRepository } from '@/features/booking/data/repositories/member_booking_repository';
@@ -23,8 +23,8 @@ import { hasRole, userOf } from './session_user';
 
 const TAG = 'CustomBottomBar';
 
-export const BOTTOM_BAR_COLOR = '#A50000';
-const SELECTED_SLOT_COLOR = '#C00000';
+export const BOTTOM_BAR_COLOR = BrandColors.brandRed;
+const SELECTED_SLOT_COLOR = BrandColors.selectedSlotRed;
 const GREYED_COLOR = '#FFFFFF66';
 export const BOTTOM_BAR_HEIGHT = 55;
 const SLOT_HEIGHT = 50;
@@ -81,6 +81,7 @@ export interface CustomBottomBarProps {
 
 /** The shell's tab slots. Taps become tab changes, the sign-in dialog, or nothing. */
 export function CustomBottomBar({ currentIndex, notched = false }: CustomBottomBarProps) {
+  const styles = useStyles();
   const t = useTexts();
   const theme = useThemeData();
   const customBottomBloc = useBloc(CustomBottomBarBloc);
@@ -217,9 +218,11 @@ function showChangeRequestPrompt(customBottomBloc: CustomBottomBarBloc): void {
   );
 }
 
-const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center' },
-  slot: { justifyContent: 'flex-end', alignItems: 'center', overflow: 'hidden' },
-  icon: { marginBottom: 5 },
-  label: { ...montserratStyle(400), fontSize: sp(7), marginBottom: 4 },
-});
+const useStyles = createScaledStyles(() =>
+  StyleSheet.create({
+    bar: { flexDirection: 'row', alignItems: 'center' },
+    slot: { justifyContent: 'flex-end', alignItems: 'center', overflow: 'hidden' },
+    icon: { marginBottom: 5 },
+    label: { ...montserratStyle(400), fontSize: sp(7), marginBottom: 4 },
+  }),
+);

@@ -3,6 +3,7 @@ import type { TextStyle, ViewStyle } from 'react-native';
 import { montserratStyle } from '@/common/styles/fonts';
 import { KitStyles } from '@/common/styles/kit_styles';
 import { BrandColors, buildThemeData } from '@/core/theme';
+import { fixedSp } from '@/core/responsive/size_config';
 
 const theme = buildThemeData(true);
 
@@ -20,7 +21,7 @@ export const greetingText: TextStyle = {
 /** The toolkit's medium title: 16. */
 export const mediumTitle: TextStyle = {
   ...montserratStyle(500),
-  fontSize: 16,
+  fontSize: fixedSp(16),
   letterSpacing: 0.15,
 };
 

@@ -9,25 +9,22 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { productionConfigUrl } from '@/api_clients/config_url';
 import { montserratStyle } from '@/common/styles/fonts';
 import { KitStyles } from '@/common/styles/kit_styles';
 import { ShellIcon } from '@/components/icons/shell_icons';
 import { blocEntry, BlocProvider, useBloc, useBlocState, useRepository } from '@/core/bloc';
 import { useTexts, type AppLocalizations } from '@/core/language';
-import { h, SizeConfig, sp, w } from '@/core/responsive/size_config';
+import { createScaledStyles, h, SizeConfig, sp, w } from '@/core/responsive/size_config';
 import { AppNavigator } from '@/core/routes/app_navigator';
-import { useThemeData, type AppThemeData } from '@/core/theme';
+import { BrandColors, useThemeData, type AppThemeData } from '@/core/theme';
 import { UserBookingBloc } from '@/features/booking/blocs/user_booking/user_booking_bloc';
 import { UserBookingGetListEvent } from '@/features/booking/blocs/user_booking/user_booking_event';
 import type { UserBooking } from '@/features/booking/data/models/user_booking';
 import { UserBookingRepository } from '@/features/booking/data/repositories/user_booking_repository';
 import { ContractBloc } from '@/features/contract/blocs/contract/contract_bloc';
-import type { ContractState } from '@/features/contract/blocs/contract/contract_state';
-import { PRIVILEGED_GUEST_BENEFIT } from '@/features/contract/data/models/contract_item_model';
+import { applyPrivilegedGuestRule } from '@/features/contract/privileged_guest_rule';
 import { AuthenticationBloc } from '@/features/general/blocs/authentication/authentication_bloc';
 import { Authenticated } from '@/features/general/blocs/authentication/authentication_state';
-import { Globals } from '@/utils/globals';
 import { Logger } from '@/utils/logger';
 
 import { greetingText, headerCard } from './header_styles';
@@ -36,8 +33,8 @@ import { HomeHeaderLoadingWidget } from './home_header_loading_widget';
 import { userOf } from './session_user';
 
 const TAG = 'HomeHeader';
-const STATUS_GREEN = '#4CAF50';
-const STATUS_GREY = '#8A8A8A';
+const STATUS_GREEN = BrandColors.statusGreen;
+const STATUS_GREY = BrandColors.grey;
 const CARD_SPACING = 8;
 
 interface Quote {
@@ -52,23 +49,6 @@ export const BUILT_IN_QUOTES: readonly Quote[] = [
   'Bạn phải kiên trì. Kết quả sẽ không xuất hiện chỉ sau một đêm, nhưng cơ thể bạn sẽ luôn luôn hạnh phúc. Tập thể hình, ăn uống điều độ, kiên trì. Cơ thể sẽ đền đáp bạn xứng đáng.',
   'Tự hào về những gì bạn đã làm được. Sau tất cả, nếu nó dễ thì ai cũng làm rồi. Hãy chiến đấu thầm lặng với những người xung quanh bạn. Hãy là người chăm chỉ đến phòng Gym nhất tuần này',
 ].map((text) => ({ text, author: 'Vantora' }));
-
-/**
- * The privileged-guest flag from the member's contracts: set when any benefit of any contract is
- * of the privileged-guest type. The class timetable reads it.
- */
-export function applyPrivilegedGuestRule(state: ContractState): void {
-  const globals = Globals.getInstance();
-  globals.isPrivilegedGuest = false;
-  for (const contract of state.list) {
-    for (const benefit of contract.benefit) {
-      if (benefit.Benefit_Type__c === PRIVILEGED_GUEST_BENEFIT) {
-        globals.configUrl ??= productionConfigUrl();
-        globals.isPrivilegedGuest = true;
-      }
-    }
-  }
-}
 
 /** Booked or queued for a session that still takes place. */
 export function isUpcoming(booking: UserBooking): boolean {
@@ -126,6 +106,7 @@ function BookingCard({
   theme: AppThemeData;
   height: number;
 }) {
+  const styles = useStyles();
   const s = booking.schedule;
   const primary = theme.primaryColor;
   const dark = theme.primaryColorDark;
@@ -185,6 +166,7 @@ function BookingCard({
 }
 
 function QuoteCard({ quote, theme }: { quote: Quote; theme: AppThemeData }) {
+  const styles = useStyles();
   return (
     <View style={styles.quote}>
       <Text style={[KitStyles.mediumBody, { color: theme.primaryColorDark }]}>{quote.text}</Text>
@@ -208,6 +190,7 @@ function SignedInHomeHeader({ name }: { name: string }) {
   const bookingBloc = useBloc(UserBookingBloc);
   const contractBloc = useBloc(ContractBloc);
   const state = useBlocState(bookingBloc);
+  const styles = useStyles();
 
   useEffect(() => contractBloc.subscribe(applyPrivilegedGuestRule), [contractBloc]);
 
@@ -239,7 +222,7 @@ function SignedInHomeHeader({ name }: { name: string }) {
           {card}
         </View>
       )),
-    [upcoming, quotes, t, theme, cardHeight],
+    [upcoming, quotes, t, theme, cardHeight, styles],
   );
 
   if (state.isLoading) return <HomeHeaderLoadingWidget />;
@@ -258,6 +241,7 @@ function SignedInHomeHeader({ name }: { name: string }) {
 function GuestHomeHeader() {
   const t = useTexts();
   const theme = useThemeData();
+  const styles = useStyles();
   const tile = (icon: 'login' | 'register', label: string, size: number, route: string) => (
     <Pressable
       accessibilityRole="button"
@@ -301,27 +285,29 @@ export function HomeHeader() {
   );
 }
 
-const styles = StyleSheet.create({
-  guestRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  languageSlot: { width: 10, height: 50 },
-  guestCard: { flexDirection: 'row', alignItems: 'stretch' },
-  tile: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tileText: { ...montserratStyle(400), marginTop: 4 },
-  divider: { width: 1, marginVertical: 10 },
-  slide: { flex: 1, margin: CARD_SPACING, overflow: 'hidden' },
-  bookingCard: { flexDirection: 'row', paddingVertical: 4 },
-  left: { flexGrow: 5, flexShrink: 1, flexBasis: 0, minWidth: 0 },
-  leftContent: { flexGrow: 1, justifyContent: 'space-evenly' },
-  right: {
-    flexGrow: 2,
-    flexShrink: 1,
-    flexBasis: 0,
-    minWidth: 0,
-    alignItems: 'flex-end',
-    justifyContent: 'space-between',
-  },
-  count: { flexDirection: 'row', alignItems: 'center', marginTop: 5 },
-  text: { ...montserratStyle(400), fontSize: sp(10) },
-  quote: { flex: 1, padding: 16, justifyContent: 'center' },
-  author: { textAlign: 'right' },
-});
+const useStyles = createScaledStyles(() =>
+  StyleSheet.create({
+    guestRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+    languageSlot: { width: 10, height: 50 },
+    guestCard: { flexDirection: 'row', alignItems: 'stretch' },
+    tile: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    tileText: { ...montserratStyle(400), marginTop: 4 },
+    divider: { width: 1, marginVertical: 10 },
+    slide: { flex: 1, margin: CARD_SPACING, overflow: 'hidden' },
+    bookingCard: { flexDirection: 'row', paddingVertical: 4 },
+    left: { flexGrow: 5, flexShrink: 1, flexBasis: 0, minWidth: 0 },
+    leftContent: { flexGrow: 1, justifyContent: 'space-evenly' },
+    right: {
+      flexGrow: 2,
+      flexShrink: 1,
+      flexBasis: 0,
+      minWidth: 0,
+      alignItems: 'flex-end',
+      justifyContent: 'space-between',
+    },
+    count: { flexDirection: 'row', alignItems: 'center', marginTop: 5 },
+    text: { ...montserratStyle(400), fontSize: sp(10) },
+    quote: { flex: 1, padding: 16, justifyContent: 'center' },
+    author: { textAlign: 'right' },
+  }),
+);

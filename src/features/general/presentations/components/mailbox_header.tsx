@@ -3,13 +3,14 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { montserratStyle } from '@/common/styles/fonts';
 import { useTexts } from '@/core/language';
-import { h, sp } from '@/core/responsive/size_config';
+import { createScaledStyles, h, sp } from '@/core/responsive/size_config';
 import { BrandColors } from '@/core/theme';
 
 import { HEADER_BAND_HEIGHT, mediumTitle } from './header_styles';
 
 /** The Mailbox tab's title over the band. */
 export function MailboxHeaderPage() {
+  const styles = useStyles();
   const t = useTexts();
   return (
     <View style={{ height: h(HEADER_BAND_HEIGHT) }}>
@@ -24,13 +25,15 @@ export function MailboxHeader() {
   return <MailboxHeaderPage />;
 }
 
-const styles = StyleSheet.create({
-  titleBox: { alignItems: 'center', justifyContent: 'center' },
-  title: {
-    ...mediumTitle,
-    ...montserratStyle(900),
-    fontSize: sp(16),
-    color: BrandColors.white,
-    textAlign: 'center',
-  },
-});
+const useStyles = createScaledStyles(() =>
+  StyleSheet.create({
+    titleBox: { alignItems: 'center', justifyContent: 'center' },
+    title: {
+      ...mediumTitle,
+      ...montserratStyle(900),
+      fontSize: sp(16),
+      color: BrandColors.white,
+      textAlign: 'center',
+    },
+  }),
+);

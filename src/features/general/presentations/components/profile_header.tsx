@@ -5,9 +5,9 @@ import { montserratStyle } from '@/common/styles/fonts';
 import { ShellIcon } from '@/components/icons/shell_icons';
 import { useBloc } from '@/core/bloc';
 import { useTexts } from '@/core/language';
-import { h, sp, w } from '@/core/responsive/size_config';
+import { createScaledStyles, h, sp, w } from '@/core/responsive/size_config';
 import { AppNavigator } from '@/core/routes/app_navigator';
-import { useThemeData } from '@/core/theme';
+import { BrandColors, useThemeData } from '@/core/theme';
 import { AccountBloc } from '@/features/user/blocs/account/account_bloc';
 import { AccountState } from '@/features/user/blocs/account/account_state';
 import type { UserResponseModel } from '@/features/user/data/models/user_response_model';
@@ -20,6 +20,7 @@ const AVATAR_RADIUS = 23;
 
 /** The member's picture and name at the foot of the band, with the way to the profile. */
 export function AccountHeaderPage() {
+  const styles = useStyles();
   const t = useTexts();
   const theme = useThemeData();
   const accountBloc = useBloc(AccountBloc);
@@ -31,7 +32,7 @@ export function AccountHeaderPage() {
     () =>
       accountBloc.subscribe((state) => {
         if (state.status === 2 && state.userInfo && state.userLogin) {
-          Logger.d(TAG, `_currentUser >>> ${state.userInfo.name ?? ''}`);
+          Logger.d(TAG, '_currentUser >>> loaded');
           setUser(state.userInfo);
         } else if (state.status === AccountState.failure.status) {
           setUser(null);
@@ -91,25 +92,29 @@ export function ProfileHeader() {
   return <AccountHeaderPage />;
 }
 
-const styles = StyleSheet.create({
-  header: { justifyContent: 'flex-end' },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  avatarRing: {
-    width: AVATAR_RADIUS * 2,
-    height: AVATAR_RADIUS * 2,
-    borderRadius: AVATAR_RADIUS,
-    boxShadow: [{ offsetX: 0, offsetY: 0, blurRadius: 2, spreadDistance: 2, color: '#9E9E9E' }],
-  },
-  avatar: { width: AVATAR_RADIUS * 2, height: AVATAR_RADIUS * 2, borderRadius: AVATAR_RADIUS },
-  side: { flex: 1 },
-  name: { ...montserratStyle(700), fontSize: sp(14) },
-  profile: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'flex-start',
-    backgroundColor: 'transparent',
-    borderRadius: 10,
-    paddingHorizontal: 5,
-  },
-  profileText: { ...montserratStyle(500), fontSize: sp(14) },
-});
+const useStyles = createScaledStyles(() =>
+  StyleSheet.create({
+    header: { justifyContent: 'flex-end' },
+    row: { flexDirection: 'row', alignItems: 'center' },
+    avatarRing: {
+      width: AVATAR_RADIUS * 2,
+      height: AVATAR_RADIUS * 2,
+      borderRadius: AVATAR_RADIUS,
+      boxShadow: [
+        { offsetX: 0, offsetY: 0, blurRadius: 2, spreadDistance: 2, color: BrandColors.shadowGrey },
+      ],
+    },
+    avatar: { width: AVATAR_RADIUS * 2, height: AVATAR_RADIUS * 2, borderRadius: AVATAR_RADIUS },
+    side: { flex: 1 },
+    name: { ...montserratStyle(700), fontSize: sp(14) },
+    profile: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      alignSelf: 'flex-start',
+      backgroundColor: 'transparent',
+      borderRadius: 10,
+      paddingHorizontal: 5,
+    },
+    profileText: { ...montserratStyle(500), fontSize: sp(14) },
+  }),
+);

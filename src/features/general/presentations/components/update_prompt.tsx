@@ -4,7 +4,7 @@ import { AppState, Pressable, StyleSheet, Text, View } from 'react-native';
 import { montserratStyle } from '@/common/styles/fonts';
 import { useMessageDialogWidth } from '@/components/dialogs/dialog_parts';
 import { AppPrefs } from '@/core/prefs/app_prefs';
-import { sp } from '@/core/responsive/size_config';
+import { createScaledStyles, sp } from '@/core/responsive/size_config';
 import { NavKey } from '@/core/routes/nav_key';
 import { isNewerVersion, type StoreListing } from '@/core/store_version/store_listing';
 import { StoreVersion } from '@/core/store_version/store_version';
@@ -62,6 +62,7 @@ function UpdatePromptDialog({
   messages: MyViMessages;
   close: () => void;
 }) {
+  const styles = useStyles();
   const width = useMessageDialogWidth();
   const body = fillPlaceholders(messages.message('body'), {
     appName: StoreVersion.appName(),
@@ -130,23 +131,25 @@ export function UpdatePrompt({ children }: { children: React.ReactNode }) {
   return <>{children}</>;
 }
 
-const styles = StyleSheet.create({
-  card: {
-    backgroundColor: BrandColors.white,
-    borderRadius: 4,
-    paddingTop: 24,
-    paddingHorizontal: 24,
-    paddingBottom: 8,
-  },
-  title: {
-    ...montserratStyle(500),
-    fontSize: sp(20),
-    color: BrandColors.darkText,
-    marginBottom: 16,
-  },
-  body: { ...montserratStyle(400), fontSize: sp(14), color: BrandColors.darkText },
-  prompt: { marginTop: 15 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
-  button: { paddingHorizontal: 8, paddingVertical: 10 },
-  buttonText: { ...montserratStyle(700), fontSize: sp(14), color: BrandColors.brandRed },
-});
+const useStyles = createScaledStyles(() =>
+  StyleSheet.create({
+    card: {
+      backgroundColor: BrandColors.white,
+      borderRadius: 4,
+      paddingTop: 24,
+      paddingHorizontal: 24,
+      paddingBottom: 8,
+    },
+    title: {
+      ...montserratStyle(500),
+      fontSize: sp(20),
+      color: BrandColors.darkText,
+      marginBottom: 16,
+    },
+    body: { ...montserratStyle(400), fontSize: sp(14), color: BrandColors.darkText },
+    prompt: { marginTop: 15 },
+    actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
+    button: { paddingHorizontal: 8, paddingVertical: 10 },
+    buttonText: { ...montserratStyle(700), fontSize: sp(14), color: BrandColors.brandRed },
+  }),
+);

@@ -31,6 +31,11 @@ import { HomePopUpBloc } from '@/features/home/blocs/home_pop_up/home_pop_up_blo
 import { HomePopUpGetListEvent } from '@/features/home/blocs/home_pop_up/home_pop_up_event';
 import type { HomePopUpState } from '@/features/home/blocs/home_pop_up/home_pop_up_state';
 import type { HomePopUpModel } from '@/features/home/data/models/home_pop_up_model';
+import {
+  closeImageSlider,
+  ImageSliderHost,
+  showImageSliderDialog,
+} from '@/features/home/presentations/components/image_slider_dialog';
 import { AccountBloc } from '@/features/user/blocs/account/account_bloc';
 import { AccountLoadUserInfoEvent } from '@/features/user/blocs/account/account_event';
 import { UserSignInBloc } from '@/features/user/blocs/user_sign_in/user_sign_in_bloc';
@@ -48,7 +53,7 @@ import {
   CHECK_IN_BUTTON_SIZE,
   CustomBottomBar,
 } from '../components/custom_bottom_bar';
-import { hasRole, loginOf } from '../components/session_user';
+import { loginOf } from '../components/session_user';
 import { UpdatePrompt } from '../components/update_prompt';
 import { tabBody } from '../tab_body';
 
@@ -59,25 +64,25 @@ const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
 // its fonts) or again ("/general"): a state no shell has handled yet is handled when one mounts.
 let lastHandledAuthState: AuthenticationState | null = null;
 
-/** The route a start-up pop-up leads to, with its argument. */
-export function popUpTarget(popUp: HomePopUpModel): { name: string; args?: unknown } {
-  return popUp.linkType === 'link'
-    ? { name: '/pop_up_webview', args: { homePopUp: popUp } }
-    : { name: `/${popUp.title ?? ''}` };
+/**
+ * The route a start-up pop-up leads to, with its argument; null without a title, since "/" alone
+ * would stack a second shell.
+ */
+export function popUpTarget(popUp: HomePopUpModel): { name: string; args?: unknown } | null {
+  if (popUp.linkType === 'link') return { name: '/pop_up_webview', args: { homePopUp: popUp } };
+  return popUp.title ? { name: `/${popUp.title}` } : null;
 }
 
 /** The continue action of the pop-up slider: opens the pop-up on screen. */
 export function openPopUp(popUps: readonly HomePopUpModel[], index: number): void {
   const popUp = popUps[index];
-  if (!popUp) return;
-  const { name, args } = popUpTarget(popUp);
-  void AppNavigator.pushNamed(name, args);
+  const target = popUp ? popUpTarget(popUp) : null;
+  if (target) void AppNavigator.pushNamed(target.name, target.args);
 }
 
 function showPopUp(popUps: readonly HomePopUpModel[]): void {
-  // TODO: show the pop-up slider dialog (showImageSliderDialog) with `openPopUp` as its continue
-  // action once the home pop-up slider exists; until then the list is only logged.
   Logger.d(TAG, `showPopUp: ${popUps.length}`);
+  void showImageSliderDialog(popUps, (index) => openPopUp(popUps, index));
 }
 
 /** The main screen: four tabs under their headers, the bottom bar and the check-in button. */
@@ -122,23 +127,19 @@ export function General() {
     const onAuthenticationState = (state: AuthenticationState) => {
       lastHandledAuthState = state;
       Logger.d(TAG, 'BlocListener - AuthenticationBloc - AuthenticationState');
-      void push.subscribeToTopic('all');
-      void push.unsubscribeFromTopic('member');
-      void push.unsubscribeFromTopic('ms');
+      push.applyCommonTopics();
       const bar = customBottomBloc.state;
       if (state instanceof Unauthenticated) {
         customBottomBloc.add(new CustomBottomBarLoginEvent(0, false, bar.isSwitchingTab));
-        void push.unsubscribeFromTopic('all');
-        void push.deleteToken();
+        push.applySignedOutTopics();
+        // The start-up pop-ups are for members only.
+        closeImageSlider();
       } else if (state instanceof Authenticated) {
         userSignInBloc.add(
           new UserSignInSubmitEvent(state.email, state.password, state.isRemember),
         );
         homePopUpBloc.add(new HomePopUpGetListEvent());
-        const user = state.displayName.user;
-        if (hasRole(user, 'MS')) void push.subscribeToTopic('ms');
-        if (hasRole(user, 'member')) void push.subscribeToTopic('member');
-        void push.subscribeToTopic(push.getUserTopic(user.id === null ? '' : String(user.id)));
+        push.applySignedInTopics(state.displayName.user);
         contractBloc.add(new LoadListEvent());
         customBottomBloc.add(
           new CustomBottomBarLoginEvent(
@@ -239,6 +240,7 @@ export function General() {
         >
           <CheckInButton onPress={onCheckIn} />
         </View>
+        <ImageSliderHost />
       </View>
     </UpdatePrompt>
   );

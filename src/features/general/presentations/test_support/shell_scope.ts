@@ -18,8 +18,15 @@ import {
   type AuthenticationState,
 } from '@/features/general/blocs/authentication/authentication_state';
 import { CustomBottomBarBloc } from '@/features/general/blocs/custom_bottom_bar/custom_bottom_bar_bloc';
+import { NotificationBloc } from '@/features/general/blocs/notification/notification_bloc';
+import type { NotificationRepository } from '@/features/general/data/repositories/notification_repository';
 import { HomePopUpBloc } from '@/features/home/blocs/home_pop_up/home_pop_up_bloc';
+import { HomeBannerRepository } from '@/features/home/data/repositories/home_banner_repository';
+import { HomeButtonRepository } from '@/features/home/data/repositories/home_button_repository';
 import type { HomePopUpRepository } from '@/features/home/data/repositories/home_pop_up_repository';
+import { ClassTypeRepository } from '@/features/filter/data/repositories/class_type_repository';
+import { CategoryRepository } from '@/features/news/data/repositories/category_repository';
+import { NewsRepository } from '@/features/news/data/repositories/news_repository';
 import { AccountBloc } from '@/features/user/blocs/account/account_bloc';
 import { UserSignInBloc } from '@/features/user/blocs/user_sign_in/user_sign_in_bloc';
 import type { UserControlState } from '@/features/user/blocs/user_sign_in/user_sign_in_state';
@@ -98,6 +105,20 @@ export interface ShellDoubles {
   provide: [Type<unknown>, unknown][];
 }
 
+/** The Home tab's repositories; their answers never come, so the tab stays in its placeholders. */
+function homeTabRepositories(): [Type<unknown>, unknown][] {
+  const never = () => new Promise<never>(() => {});
+  const stub = <T extends object>(type: abstract new (...args: never[]) => T, method: string) =>
+    Object.assign(Object.create(type.prototype) as T, { [method]: never });
+  return [
+    [HomeButtonRepository, stub(HomeButtonRepository, 'getListHomeButton')],
+    [HomeBannerRepository, stub(HomeBannerRepository, 'getListHomeBanner')],
+    [ClassTypeRepository, stub(ClassTypeRepository, 'getListClassGroup')],
+    [CategoryRepository, stub(CategoryRepository, 'getListCategory')],
+    [NewsRepository, stub(NewsRepository, 'getListNews')],
+  ];
+}
+
 /** Every app-wide bloc and repository the shell needs, with nothing reaching a server. */
 export function shellDoubles(initial?: AuthenticationState): ShellDoubles {
   const userBookings = { bookings: [] as UserBooking[], memos: [] as unknown[], pending: false };
@@ -149,6 +170,14 @@ export function shellDoubles(initial?: AuthenticationState): ShellDoubles {
     [UserBookingRepository, userBookingRepository],
     [BookingSectionBloc, d.bookingSection],
     [BookingBloc, d.booking],
+    ...homeTabRepositories(),
+    // The Mailbox tab's list; it stays empty.
+    [
+      NotificationBloc,
+      new NotificationBloc({
+        getNotifyFromCMS: async () => [],
+      } as unknown as NotificationRepository),
+    ],
   ];
   return { ...d, provide };
 }

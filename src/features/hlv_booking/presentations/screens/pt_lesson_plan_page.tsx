@@ -1,10 +1,19 @@
 import React from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { PlaceholderScreen } from '@/common/widgets/placeholder_screen';
+import { VantoraAppBar } from '@/components/vantora_app_bar';
 import { useTexts } from '@/core/language';
+import { AppWebView } from '@/core/web_view/app_web_view';
 
-/** Not built yet: the app bar with its title. */
-export function PTLessonPlanPage(_props: Record<string, unknown>) {
+/** "/member-booking/lesson-plan": a PT session's training plan, the server's page as it is. */
+export function PTLessonPlanPage({ lessonPlanUrl }: { lessonPlanUrl: string }) {
   const t = useTexts();
-  return <PlaceholderScreen title={t.placeholderPTLessonPlanPage} />;
+  return (
+    <View style={styles.screen}>
+      <VantoraAppBar title={t.lessonPlanTitle} />
+      <AppWebView url={lessonPlanUrl} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });

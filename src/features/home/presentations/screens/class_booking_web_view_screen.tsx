@@ -1,10 +1,15 @@
 import React from 'react';
 
-import { PlaceholderScreen } from '@/common/widgets/placeholder_screen';
 import { useTexts } from '@/core/language';
 
-/** Not built yet: the app bar with its title. */
+import { ClassBookingWebViewPage, HomeButtonWebScreen } from '../components/home_button_web_page';
+
+/** The class schedule's page. */
 export function ClassBookingWebViewScreen(_props: Record<string, unknown>) {
   const t = useTexts();
-  return <PlaceholderScreen title={t.placeholderClassBookingWebViewScreen} />;
+  return (
+    <HomeButtonWebScreen title={t.homeClassSchedulePageTitle}>
+      <ClassBookingWebViewPage />
+    </HomeButtonWebScreen>
+  );
 }

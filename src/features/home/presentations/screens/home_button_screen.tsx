@@ -1,10 +1,15 @@
 import React from 'react';
 
-import { PlaceholderScreen } from '@/common/widgets/placeholder_screen';
 import { useTexts } from '@/core/language';
 
-/** Not built yet: the app bar with its title. */
+import { HomeButtonPage, HomeButtonWebScreen } from '../components/home_button_web_page';
+
+/** The rewards programme's page. */
 export function HomeButtonScreen(_props: Record<string, unknown>) {
   const t = useTexts();
-  return <PlaceholderScreen title={t.placeholderHomeButtonScreen} />;
+  return (
+    <HomeButtonWebScreen title={t.homeRewardPageTitle}>
+      <HomeButtonPage pageNumber={1} />
+    </HomeButtonWebScreen>
+  );
 }

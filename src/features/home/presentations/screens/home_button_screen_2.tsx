@@ -1,10 +1,15 @@
 import React from 'react';
 
-import { PlaceholderScreen } from '@/common/widgets/placeholder_screen';
 import { useTexts } from '@/core/language';
 
-/** Not built yet: the app bar with its title. */
+import { HomeButtonPage, HomeButtonWebScreen } from '../components/home_button_web_page';
+
+/** The price policy's page. */
 export function HomeButtonScreen2(_props: Record<string, unknown>) {
   const t = useTexts();
-  return <PlaceholderScreen title={t.placeholderHomeButtonScreen2} />;
+  return (
+    <HomeButtonWebScreen title={t.homePricePageTitle}>
+      <HomeButtonPage pageNumber={2} />
+    </HomeButtonWebScreen>
+  );
 }

@@ -1,10 +1,30 @@
 import React from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { PlaceholderScreen } from '@/common/widgets/placeholder_screen';
-import { useTexts } from '@/core/language';
+import { VantoraAppBar } from '@/components/vantora_app_bar';
+import { AppWebView, FORM_PAGE_HEADERS } from '@/core/web_view/app_web_view';
+import { ArticleBody } from '@/features/news/presentations/components/article_body';
 
-/** Not built yet: the app bar with its title. */
-export function WebViewPopUpScreen(_props: Record<string, unknown>) {
-  const t = useTexts();
-  return <PlaceholderScreen title={t.placeholderWebViewPopUpScreen} />;
+import type { HomePopUpModel } from '../../data/models/home_pop_up_model';
+
+/** The page a start-up pop-up of link type "link" opens. */
+export function WebViewPopUpScreen({ homePopUp }: { homePopUp?: HomePopUpModel }) {
+  const showsWebPage = !homePopUp || homePopUp.linkType === 'link' || !homePopUp.displayUrl;
+  return (
+    <View style={styles.screen}>
+      <VantoraAppBar title={homePopUp?.title ?? ''} />
+      <View style={styles.body}>
+        {showsWebPage ? (
+          <AppWebView url={homePopUp?.displayUrl} headers={FORM_PAGE_HEADERS} autoplayMedia />
+        ) : (
+          <ArticleBody title={homePopUp.title} content={homePopUp.content} />
+        )}
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'transparent' },
+  body: { flex: 1 },
+});

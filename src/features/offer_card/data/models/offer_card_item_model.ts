@@ -58,6 +58,13 @@ export class Tnc {
   }
 }
 
+/** Some servers send the card's user id as a number: read it as its text rather than fail. */
+function idText(value: unknown): string | null {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return null;
+}
+
 /** One partner offer card of the member: a retail card (a value) or a PRX card (a balance). */
 export class OfferCardItemModel {
   readonly userId: string | null;
@@ -97,7 +104,7 @@ export class OfferCardItemModel {
 
   static fromJson(json: JsonObject): OfferCardItemModel {
     return new OfferCardItemModel({
-      userId: optText(json, 'user_id'),
+      userId: idText(json.user_id),
       cardType: optText(json, 'card_type') ?? '',
       cardCode: optText(json, 'card_code') ?? '',
       cardExpirationDate: optText(json, 'card_expiration_date') ?? '',

@@ -1,10 +1,11 @@
 import React from 'react';
 
-import { PlaceholderScreen } from '@/common/widgets/placeholder_screen';
+import { WebPageScreen } from '@/common/widgets/web_page_screen';
 import { useTexts } from '@/core/language';
+import { Env } from '@/env';
 
-/** Not built yet: the app bar with its title. */
+/** The privacy policy of the public web site. */
 export function PolicyScreen(_props: Record<string, unknown>) {
   const t = useTexts();
-  return <PlaceholderScreen title={t.placeholderPolicyScreen} />;
+  return <WebPageScreen title={t.policyTitle} url={Env.privacyUrl} />;
 }

@@ -159,8 +159,7 @@ describe('VerifyCodeBloc', () => {
       new VerifyCodeEventSubmit(digits, PHONE),
     );
     expect(spy).toHaveBeenCalledWith(PHONE, TEST_OTP);
-    expect(states).toEqual([new VerifyCodeStateLoading(), new VerifyCodeStateSuccess()]);
-    expect(states[1]).toBeInstanceOf(VerifyCodeStateSuccess);
+    expect(states).toMatchStates([VerifyCodeStateLoading, VerifyCodeStateSuccess]);
   });
 
   it.each([

@@ -22,15 +22,21 @@ export class LookBackBloc extends Bloc<LookBackEvent, LookBackState> {
     return (await new SessionRepository().getUserLogin())?.user ?? null;
   }
 
+  // Loads overlap (a quick reopen, another member signed in): only the newest one may answer.
+  private latestLoad = 0;
+
   private async _onLookBackLoadUserInfo(emit: Emitter<LookBackState>): Promise<void> {
+    const load = ++this.latestLoad;
+    const isLatest = () => load === this.latestLoad;
     emit(LookBackState.loading);
     try {
       const user = await this.getUserLoggedIn();
       const record = await this.userRepository.getAccountActivity(user?.SfAccount ?? '');
+      if (!isLatest()) return;
       emit(record.FullName !== '' ? LookBackState.getDataSuccess(record) : LookBackState.failure);
     } catch (error) {
-      emit(LookBackState.failure);
       Logger.e(TAG, `_mapLoadUserInfoEventToState: ${String(error)}`);
+      if (isLatest()) emit(LookBackState.failure);
     }
   }
 }

@@ -1,4 +1,5 @@
 import { ApiProvider } from '@/api_clients/api_provider';
+import { withDeadline } from '@/api_clients/request_deadline';
 import {
   decodeBody,
   decodeUtf8,
@@ -39,8 +40,11 @@ export interface RequestInitLike {
 /** What the repository's own requests need of `fetch`; the platform's and undici's both fit. */
 export type RequestFetch = (url: string, init: RequestInitLike) => Promise<FetchResponseLike>;
 
-// Looked up at call time, like the main client's.
-const defaultFetch: RequestFetch = (url, init) => fetch(url, init as RequestInit);
+// Looked up at call time and under the same deadline, like the main client's.
+const defaultFetch: RequestFetch = withDeadline<RequestInitLike>(
+  (url, init) => fetch(url, init as RequestInit),
+  () => Env.requestTimeoutMs,
+);
 
 /** A call that needs the session's token found none; nothing was sent. */
 export class NoSessionTokenError extends Error {
@@ -149,7 +153,7 @@ export class UserRepository {
 
   async getUser(): Promise<UserLoginResponseModel | null> {
     const login = await this.sessionRepository.getUserLogin();
-    Logger.d(this.tag, `getUser >>> ${login?.user.name ?? 'null'}`);
+    Logger.d(this.tag, `getUser >>> ${login ? 'stored session' : 'null'}`);
     return login;
   }
 
@@ -189,16 +193,19 @@ export class UserRepository {
   /**
    * Signs out on this device first, then tells the server. The device forgets the session and
    * the remembered password whatever the server says (offline, expired token, refusal): a member
-   * who signed out must not be signed in again silently at the next start. Fails only when the
-   * device itself could not be cleared.
+   * who signed out must not be signed in again silently at the next start. With no stored
+   * session nothing is sent and nothing changes. Fails only when the device itself could not be
+   * cleared.
    */
   async signOut(): Promise<void> {
-    let token: string | null = null;
+    let login: UserLoginResponseModel | null = null;
     try {
-      token = await this.getToken();
+      login = await this.getUser();
     } catch {
-      token = null;
+      login = null;
     }
+    if (!login) return;
+    const token = login.token;
     let clearError: unknown = null;
     try {
       await this.sessionRepository.deleteUser();
@@ -211,7 +218,7 @@ export class UserRepository {
     if (token) {
       try {
         const answer = await this.apiProvider.getWithToken('/api/auth/logout', token);
-        Logger.d(this.tag, `signOut: response =\n ${JSON.stringify(answer)}`);
+        Logger.d(this.tag, `signOut: answered (${answer === null ? 'null' : typeof answer})`);
       } catch (error) {
         Logger.d(this.tag, `signOut error: ${String(error)}`);
       }

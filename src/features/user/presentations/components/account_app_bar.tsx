@@ -4,6 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { montserratStyle } from '@/common/styles/fonts';
 import { ChevronLeftIcon } from '@/components/icons/chevron_left_icon';
+import { createScaledStyles, fixedSp } from '@/core/responsive/size_config';
 
 import { AccountColors } from './account_colors';
 
@@ -15,6 +16,7 @@ export interface AccountAppBarProps {
 
 /** The flat red bar of the password screens: a back control and an optional centred title. */
 export function AccountAppBar({ backLabel, onBack, title }: AccountAppBarProps) {
+  const styles = useStyles();
   const top = React.useContext(SafeAreaInsetsContext)?.top ?? 0;
   return (
     <View style={[styles.bar, { paddingTop: top }]}>
@@ -42,6 +44,7 @@ export function AccountBackButton({
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
 }) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -55,22 +58,24 @@ export function AccountBackButton({
   );
 }
 
-const styles = StyleSheet.create({
-  bar: { backgroundColor: AccountColors.frame },
-  row: { height: 56, justifyContent: 'center' },
-  backBase: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 8 },
-  // Above the centred title, which spans the whole row.
-  back: { alignSelf: 'flex-start', zIndex: 1 },
-  backText: { ...montserratStyle(400), color: AccountColors.white, fontSize: 13 },
-  titleBox: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    left: 0,
-    right: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 110,
-  },
-  title: { ...montserratStyle(700), color: AccountColors.white, fontSize: 16 },
-});
+const useStyles = createScaledStyles(() =>
+  StyleSheet.create({
+    bar: { backgroundColor: AccountColors.frame },
+    row: { height: 56, justifyContent: 'center' },
+    backBase: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 8 },
+    // Above the centred title, which spans the whole row.
+    back: { alignSelf: 'flex-start', zIndex: 1 },
+    backText: { ...montserratStyle(400), color: AccountColors.white, fontSize: fixedSp(13) },
+    titleBox: {
+      position: 'absolute',
+      top: 0,
+      bottom: 0,
+      left: 0,
+      right: 0,
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingHorizontal: 110,
+    },
+    title: { ...montserratStyle(700), color: AccountColors.white, fontSize: fixedSp(16) },
+  }),
+);

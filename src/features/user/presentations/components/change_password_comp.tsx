@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { montserratStyle } from '@/common/styles/fonts';
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { useTexts } from '@/core/language';
-import { w } from '@/core/responsive/size_config';
+import { createScaledStyles, fixedSp, w } from '@/core/responsive/size_config';
 import { AppNavigator } from '@/core/routes/app_navigator';
 import { AuthenticationBloc } from '@/features/general/blocs/authentication/authentication_bloc';
 import { ChangePasswordSuccess } from '@/features/general/blocs/authentication/authentication_event';
@@ -33,6 +33,7 @@ export interface ChangePasswordCompProps {
 
 /** The three password fields and OK; each answer of the holder shows at most one alert. */
 export function ChangePasswordComp({ isFirst, userName, remember }: ChangePasswordCompProps) {
+  const styles = useStyles();
   const t = useTexts();
   const bloc = useBloc(ChangePasswordBloc);
   const signInBloc = useBloc(UserSignInBloc);
@@ -123,9 +124,16 @@ export function ChangePasswordComp({ isFirst, userName, remember }: ChangePasswo
   );
 }
 
-const styles = StyleSheet.create({
-  form: { paddingHorizontal: w(36), paddingTop: 40 },
-  gap: { height: 10 },
-  okGap: { height: 60 },
-  note: { ...montserratStyle(400), color: AccountColors.white, fontSize: 13, marginTop: 5 },
-});
+const useStyles = createScaledStyles(() =>
+  StyleSheet.create({
+    form: { paddingHorizontal: w(36), paddingTop: 40 },
+    gap: { height: 10 },
+    okGap: { height: 60 },
+    note: {
+      ...montserratStyle(400),
+      color: AccountColors.white,
+      fontSize: fixedSp(13),
+      marginTop: 5,
+    },
+  }),
+);

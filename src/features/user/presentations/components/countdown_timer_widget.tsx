@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { montserratStyle } from '@/common/styles/fonts';
-import { sp } from '@/core/responsive/size_config';
+import { createScaledStyles, sp } from '@/core/responsive/size_config';
 
 /** Seconds as "m:ss": 120 is "2:00", 9 is "0:09". */
 export function formatTime(seconds: number): string {
@@ -16,6 +16,7 @@ export interface CountdownTimerWidgetProps {
 
 /** Counts down once, a second at a time; one tick after 0:00 it calls `onComplete`. */
 export function CountdownTimerWidget({ seconds, onComplete }: CountdownTimerWidgetProps) {
+  const styles = useStyles();
   const [current, setCurrent] = useState(seconds);
   const left = useRef(seconds);
   const complete = useRef(onComplete);
@@ -39,11 +40,13 @@ export function CountdownTimerWidget({ seconds, onComplete }: CountdownTimerWidg
   return <Text style={styles.text}>{formatTime(current)}</Text>;
 }
 
-const styles = StyleSheet.create({
-  text: {
-    ...montserratStyle(700),
-    fontSize: sp(14.2),
-    textDecorationLine: 'underline',
-    textAlignVertical: 'center',
-  },
-});
+const useStyles = createScaledStyles(() =>
+  StyleSheet.create({
+    text: {
+      ...montserratStyle(700),
+      fontSize: sp(14.2),
+      textDecorationLine: 'underline',
+      textAlignVertical: 'center',
+    },
+  }),
+);

@@ -9,7 +9,7 @@ import {
   LABEL_GAP,
 } from '@/components/custom_input_field';
 import { DatePicker } from '@/core/date_picker/date_picker';
-import { w } from '@/core/responsive/size_config';
+import { createScaledStyles, w } from '@/core/responsive/size_config';
 import { BrandColors } from '@/core/theme';
 
 import { earliestBirthDate, formatDayMonthYear, today } from './date_of_birth_format';
@@ -33,6 +33,7 @@ export function DateOfBirthField({
   errorText,
   testID,
 }: DateOfBirthFieldProps) {
+  const styles = useStyles();
   const open = async () => {
     const picked = await DatePicker.pickDate({
       value: today(),
@@ -63,16 +64,18 @@ export function DateOfBirthField({
   );
 }
 
-const styles = StyleSheet.create({
-  column: { alignSelf: 'stretch' },
-  gap: { height: LABEL_GAP },
-  box: {
-    minHeight: FIELD_MIN_HEIGHT,
-    justifyContent: 'center',
-    borderRadius: FIELD_RADIUS,
-    borderWidth: FIELD_BORDER,
-    borderColor: BrandColors.brandRed,
-  },
-  hint: { ...KitStyles.fieldHint, color: KitColors.fieldHint },
-  error: { marginTop: 8, paddingHorizontal: w(15) },
-});
+const useStyles = createScaledStyles(() =>
+  StyleSheet.create({
+    column: { alignSelf: 'stretch' },
+    gap: { height: LABEL_GAP },
+    box: {
+      minHeight: FIELD_MIN_HEIGHT,
+      justifyContent: 'center',
+      borderRadius: FIELD_RADIUS,
+      borderWidth: FIELD_BORDER,
+      borderColor: BrandColors.brandRed,
+    },
+    hint: { ...KitStyles.fieldHint, color: KitColors.fieldHint },
+    error: { marginTop: 8, paddingHorizontal: w(15) },
+  }),
+);

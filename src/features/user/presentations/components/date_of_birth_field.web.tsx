@@ -8,7 +8,7 @@ import {
   FIELD_RADIUS,
   LABEL_GAP,
 } from '@/components/custom_input_field';
-import { w } from '@/core/responsive/size_config';
+import { createScaledStyles, fixedSp, w } from '@/core/responsive/size_config';
 import { BrandColors } from '@/core/theme';
 
 import type { DateOfBirthFieldProps } from './date_of_birth_field';
@@ -30,6 +30,7 @@ export function DateOfBirthField({
   errorText,
   testID,
 }: DateOfBirthFieldProps) {
+  const styles = useStyles();
   return (
     <View style={styles.column}>
       <Text style={KitStyles.fieldLabel}>{label}</Text>
@@ -54,7 +55,7 @@ export function DateOfBirthField({
           border: `${FIELD_BORDER}px solid ${BrandColors.brandRed}`,
           padding: `0 ${w(15) - FIELD_BORDER}px`,
           fontFamily: String(KitStyles.fieldText.fontFamily),
-          fontSize: 15,
+          fontSize: fixedSp(15),
           accentColor: BrandColors.brandRed,
           background: 'transparent',
         }}
@@ -64,8 +65,10 @@ export function DateOfBirthField({
   );
 }
 
-const styles = StyleSheet.create({
-  column: { alignSelf: 'stretch' },
-  gap: { height: LABEL_GAP },
-  error: { marginTop: 8, paddingHorizontal: w(15) },
-});
+const useStyles = createScaledStyles(() =>
+  StyleSheet.create({
+    column: { alignSelf: 'stretch' },
+    gap: { height: LABEL_GAP },
+    error: { marginTop: 8, paddingHorizontal: w(15) },
+  }),
+);

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import { montserratStyle } from '@/common/styles/fonts';
 import { NavKey } from '@/core/routes/nav_key';
+import { createScaledStyles, fixedSp } from '@/core/responsive/size_config';
 
 import { AccountColors } from './account_colors';
 
@@ -26,6 +27,7 @@ function RedStripAlert({
   okLabel: string;
   onOk: () => void;
 }) {
+  const styles = useStyles();
   const { width } = useWindowDimensions();
   return (
     <View testID="red-strip-alert" style={[styles.card, { width: width * 0.9 }]}>
@@ -43,17 +45,19 @@ function RedStripAlert({
   );
 }
 
-const styles = StyleSheet.create({
-  card: { backgroundColor: AccountColors.alert, borderRadius: 4, overflow: 'hidden' },
-  message: {
-    ...montserratStyle(400),
-    color: AccountColors.white,
-    fontSize: 14,
-    textAlign: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 20,
-  },
-  strip: { backgroundColor: AccountColors.white, alignItems: 'center' },
-  ok: { minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  okText: { ...montserratStyle(700), color: AccountColors.alert, fontSize: 14 },
-});
+const useStyles = createScaledStyles(() =>
+  StyleSheet.create({
+    card: { backgroundColor: AccountColors.alert, borderRadius: 4, overflow: 'hidden' },
+    message: {
+      ...montserratStyle(400),
+      color: AccountColors.white,
+      fontSize: fixedSp(14),
+      textAlign: 'center',
+      paddingHorizontal: 16,
+      paddingVertical: 20,
+    },
+    strip: { backgroundColor: AccountColors.white, alignItems: 'center' },
+    ok: { minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+    okText: { ...montserratStyle(700), color: AccountColors.alert, fontSize: fixedSp(14) },
+  }),
+);

@@ -11,6 +11,7 @@ import {
   UserResetPassSubmitToErrorState,
   UserResetPassSubmitToSuccessedState,
 } from '@/features/user/blocs/user_sign_in/user_sign_in_state';
+import { createScaledStyles, fixedSp } from '@/core/responsive/size_config';
 
 import { AccountRoutes } from '../account_routes';
 import { AccountColors } from './account_colors';
@@ -30,6 +31,7 @@ export function ResetPasswordContentPage({
   onSend,
   onBackToSignIn,
 }: ResetPasswordContentPageProps) {
+  const styles = useStyles();
   const t = useTexts();
   const [userName, setUserName] = useState('');
   return (
@@ -98,14 +100,21 @@ export function resetErrorText(
   }
 }
 
-const styles = StyleSheet.create({
-  page: { paddingVertical: 16 },
-  heading: { ...montserratStyle(700), color: AccountColors.white, fontSize: 14, marginBottom: 16 },
-  row: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    marginTop: 20,
-  },
-  back: { ...montserratStyle(400), color: AccountColors.white, fontSize: 12 },
-});
+const useStyles = createScaledStyles(() =>
+  StyleSheet.create({
+    page: { paddingVertical: 16 },
+    heading: {
+      ...montserratStyle(700),
+      color: AccountColors.white,
+      fontSize: fixedSp(14),
+      marginBottom: 16,
+    },
+    row: {
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      alignItems: 'center',
+      marginTop: 20,
+    },
+    back: { ...montserratStyle(400), color: AccountColors.white, fontSize: fixedSp(12) },
+  }),
+);

@@ -9,6 +9,7 @@ import { NavKey } from '@/core/routes/nav_key';
 import { BrandColors, useThemeData } from '@/core/theme';
 import { ServerUrlBloc } from '@/features/user/blocs/server_url/server_url_bloc';
 import { SelectServer } from '@/features/user/blocs/server_url/server_url_event';
+import { createScaledStyles, fixedSp } from '@/core/responsive/size_config';
 
 const SELECTED_ROW = 'rgba(0,0,0,0.12)';
 const ROW_DIVIDER = '#E0E0E0';
@@ -28,6 +29,7 @@ export function ServerUrlModal({ close }: { close: () => void }) {
 }
 
 function ServerUrlModalBody({ close }: { close: () => void }) {
+  const styles = useStyles();
   const t = useTexts();
   const theme = useThemeData();
   const bloc = useBloc(ServerUrlBloc);
@@ -93,14 +95,16 @@ function ServerUrlModalBody({ close }: { close: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
-  dialog: { width: 300, height: 320, borderRadius: 8, overflow: 'hidden' },
-  title: { fontSize: 14, padding: 16 },
-  divider: { height: 1, backgroundColor: BrandColors.grey },
-  list: { flex: 1 },
-  row: { padding: 15, borderBottomWidth: 1, borderBottomColor: ROW_DIVIDER },
-  rowText: { ...montserratStyle(400), color: BrandColors.black, fontSize: 14 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
-  button: { minWidth: 64, paddingHorizontal: 16, paddingVertical: 10, alignItems: 'center' },
-  buttonText: { ...montserratStyle(600), fontSize: 14 },
-});
+const useStyles = createScaledStyles(() =>
+  StyleSheet.create({
+    dialog: { width: 300, height: 320, borderRadius: 8, overflow: 'hidden' },
+    title: { fontSize: fixedSp(14), padding: 16 },
+    divider: { height: 1, backgroundColor: BrandColors.grey },
+    list: { flex: 1 },
+    row: { padding: 15, borderBottomWidth: 1, borderBottomColor: ROW_DIVIDER },
+    rowText: { ...montserratStyle(400), color: BrandColors.black, fontSize: fixedSp(14) },
+    buttons: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
+    button: { minWidth: 64, paddingHorizontal: 16, paddingVertical: 10, alignItems: 'center' },
+    buttonText: { ...montserratStyle(600), fontSize: fixedSp(14) },
+  }),
+);

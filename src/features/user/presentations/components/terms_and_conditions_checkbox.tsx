@@ -7,6 +7,7 @@ import { useTexts } from '@/core/language';
 import { AppNavigator } from '@/core/routes/app_navigator';
 import { BrandColors } from '@/core/theme';
 import { KeyboardUtil } from '@/utils/keyboard_util';
+import { createScaledStyles, fixedSp } from '@/core/responsive/size_config';
 
 const LINK_RED = BrandColors.brandRed;
 
@@ -17,6 +18,7 @@ export interface TermsAndConditionsCheckboxProps {
 
 /** The terms row of the phone screen: the box, the text and its link to the terms. */
 export function TermsAndConditionsCheckbox({ value, onChanged }: TermsAndConditionsCheckboxProps) {
+  const styles = useStyles();
   const t = useTexts();
   return (
     <Pressable
@@ -58,20 +60,22 @@ export function TermsAndConditionsCheckbox({ value, onChanged }: TermsAndConditi
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, alignSelf: 'stretch' },
-  box: {
-    width: 18,
-    height: 18,
-    borderRadius: 4,
-    borderWidth: 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 16,
-  },
-  boxOn: { backgroundColor: 'red', borderColor: 'red' },
-  boxOff: { backgroundColor: 'transparent', borderColor: 'rgba(0,0,0,0.54)' },
-  textBox: { flex: 1 },
-  text: { ...KitStyles.mediumBody, color: '#000000', fontSize: 13 },
-  link: { color: LINK_RED, textDecorationLine: 'underline', textDecorationColor: LINK_RED },
-});
+const useStyles = createScaledStyles(() =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, alignSelf: 'stretch' },
+    box: {
+      width: 18,
+      height: 18,
+      borderRadius: 4,
+      borderWidth: 2,
+      alignItems: 'center',
+      justifyContent: 'center',
+      marginRight: 16,
+    },
+    boxOn: { backgroundColor: 'red', borderColor: 'red' },
+    boxOff: { backgroundColor: 'transparent', borderColor: 'rgba(0,0,0,0.54)' },
+    textBox: { flex: 1 },
+    text: { ...KitStyles.mediumBody, color: '#000000', fontSize: fixedSp(13) },
+    link: { color: LINK_RED, textDecorationLine: 'underline', textDecorationColor: LINK_RED },
+  }),
+);

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, type DimensionValue } from 'react-native';
 
 import { montserratStyle } from '@/common/styles/fonts';
+import { fixedSp } from '@/core/responsive/size_config';
 
 import { AccountColors } from './account_colors';
 
@@ -33,7 +34,7 @@ export function WhiteButton({
       android_ripple={{ color: 'rgba(166,0,0,0.12)' }}
       style={[styles.button, { width, elevation }]}
     >
-      <Text style={[styles.label, { fontSize, color: textColor }]}>{label}</Text>
+      <Text style={[styles.label, { fontSize: fixedSp(fontSize), color: textColor }]}>{label}</Text>
     </Pressable>
   );
 }

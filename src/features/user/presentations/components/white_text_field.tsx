@@ -3,6 +3,7 @@ import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'rea
 
 import { montserratStyle } from '@/common/styles/fonts';
 import { transOutlineInputBorder } from '@/common/styles/input_border';
+import { createScaledStyles, fixedSp } from '@/core/responsive/size_config';
 
 import { AccountColors } from './account_colors';
 
@@ -31,6 +32,7 @@ export function WhiteTextField({
   icon,
   testID,
 }: WhiteTextFieldProps) {
+  const styles = useStyles();
   return (
     <View>
       <View style={[styles.box, transOutlineInputBorder(radius)]}>
@@ -58,22 +60,29 @@ export function WhiteTextField({
   );
 }
 
-const styles = StyleSheet.create({
-  box: {
-    backgroundColor: AccountColors.white,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingRight: 12,
-  },
-  input: {
-    ...montserratStyle(400),
-    flex: 1,
-    fontSize: 13,
-    lineHeight: 26,
-    color: AccountColors.black,
-    paddingLeft: 15,
-    paddingTop: 15,
-    paddingBottom: 8,
-  },
-  error: { ...montserratStyle(400), color: AccountColors.white, fontSize: 12, marginTop: 6 },
-});
+const useStyles = createScaledStyles(() =>
+  StyleSheet.create({
+    box: {
+      backgroundColor: AccountColors.white,
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingRight: 12,
+    },
+    input: {
+      ...montserratStyle(400),
+      flex: 1,
+      fontSize: fixedSp(13),
+      lineHeight: fixedSp(26),
+      color: AccountColors.black,
+      paddingLeft: 15,
+      paddingTop: 15,
+      paddingBottom: 8,
+    },
+    error: {
+      ...montserratStyle(400),
+      color: AccountColors.white,
+      fontSize: fixedSp(12),
+      marginTop: 6,
+    },
+  }),
+);

@@ -16,6 +16,7 @@ import {
 } from '@/features/user/blocs/change_new_password/change_new_password_state';
 import { UserRepository } from '@/features/user/data/repositories/user_repository';
 import { Validators } from '@/utils/validators';
+import { createScaledStyles, fixedSp } from '@/core/responsive/size_config';
 
 import { AccountAppBar } from '../components/account_app_bar';
 import { AccountColors } from '../components/account_colors';
@@ -44,20 +45,34 @@ function backToSignIn() {
   AppNavigator.pushReplacementNamed('/login');
 }
 
+function SuccessCard({
+  message,
+  okLabel,
+  onOk,
+}: {
+  message: string;
+  okLabel: string;
+  onOk: () => void;
+}) {
+  const styles = useStyles();
+  return (
+    <View testID="new-pass-success" style={styles.successCard}>
+      <Text style={styles.successText}>{message}</Text>
+      <WhiteButton label={okLabel} width="100%" onPress={onOk} />
+    </View>
+  );
+}
+
 async function showSuccess(message: string, okLabel: string): Promise<void> {
   await NavKey.showDialog<void>(
-    (close) => (
-      <View testID="new-pass-success" style={styles.successCard}>
-        <Text style={styles.successText}>{message}</Text>
-        <WhiteButton label={okLabel} width="100%" onPress={() => close()} />
-      </View>
-    ),
+    (close) => <SuccessCard message={message} okLabel={okLabel} onOk={() => close()} />,
     // The password is changed: whichever way the dialog closes, the member signs in afresh.
     { barrierDismissible: false },
   );
 }
 
 function ChangeNewPassPage({ userName }: { userName: string }) {
+  const styles = useStyles();
   const t = useTexts();
   const bloc = useBloc(ChangeNewPasswordBloc);
   const [password, setPassword] = useState('');
@@ -124,22 +139,24 @@ function ChangeNewPassPage({ userName }: { userName: string }) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AccountColors.frame },
-  body: { padding: 24, paddingTop: 40 },
-  gap: { height: 16 },
-  successCard: {
-    width: '86%',
-    backgroundColor: AccountColors.frame,
-    borderRadius: 5,
-    padding: 16,
-    alignItems: 'stretch',
-  },
-  successText: {
-    ...montserratStyle(700),
-    color: AccountColors.white,
-    fontSize: 13,
-    textAlign: 'center',
-    marginBottom: 16,
-  },
-});
+const useStyles = createScaledStyles(() =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: AccountColors.frame },
+    body: { padding: 24, paddingTop: 40 },
+    gap: { height: 16 },
+    successCard: {
+      width: '86%',
+      backgroundColor: AccountColors.frame,
+      borderRadius: 5,
+      padding: 16,
+      alignItems: 'stretch',
+    },
+    successText: {
+      ...montserratStyle(700),
+      color: AccountColors.white,
+      fontSize: fixedSp(13),
+      textAlign: 'center',
+      marginBottom: 16,
+    },
+  }),
+);

@@ -9,6 +9,7 @@ import { PasswordResetBloc } from '@/features/user/blocs/password_reset/password
 import { SubmitEmailEvent } from '@/features/user/blocs/password_reset/password_reset_event';
 import { RESET_UNKNOWN_ERROR } from '@/features/user/blocs/password_reset/password_reset_state';
 import { UserRepository } from '@/features/user/data/repositories/user_repository';
+import { createScaledStyles, fixedSp } from '@/core/responsive/size_config';
 
 import { AccountAppBar } from '../components/account_app_bar';
 import { AccountColors } from '../components/account_colors';
@@ -29,6 +30,7 @@ export function PasswordResetScreen() {
 }
 
 function PasswordResetPage() {
+  const styles = useStyles();
   const t = useTexts();
   const bloc = useBloc(PasswordResetBloc);
   const [userName, setUserName] = useState('');
@@ -76,15 +78,17 @@ function PasswordResetPage() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AccountColors.frame },
-  body: { padding: 24 },
-  heading: {
-    ...montserratStyle(700),
-    color: AccountColors.white,
-    fontSize: 14,
-    marginBottom: 16,
-    marginTop: 24,
-  },
-  gap: { height: 20 },
-});
+const useStyles = createScaledStyles(() =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: AccountColors.frame },
+    body: { padding: 24 },
+    heading: {
+      ...montserratStyle(700),
+      color: AccountColors.white,
+      fontSize: fixedSp(14),
+      marginBottom: 16,
+      marginTop: 24,
+    },
+    gap: { height: 20 },
+  }),
+);

@@ -14,7 +14,7 @@ import {
 import { VantoraAppBar } from '@/components/vantora_app_bar';
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { useTexts } from '@/core/language';
-import { h, w } from '@/core/responsive/size_config';
+import { createScaledStyles, h, w } from '@/core/responsive/size_config';
 import { AppNavigator } from '@/core/routes/app_navigator';
 import {
   registrationFailureText,
@@ -43,6 +43,7 @@ export interface RegisterInputOtpScreenProps {
 
 /** "/register_input_otp": the code sent by SMS, and a new one after the countdown. */
 export function RegisterInputOtpScreen({ arguments: args }: RegisterInputOtpScreenProps) {
+  const styles = useStyles();
   const t = useTexts();
   // False while the countdown runs; true once it has ended, until a new code is sent.
   const [canResend, setCanResend] = useState(false);
@@ -68,6 +69,7 @@ function RegisterInputOtpPage({
   canResend: boolean;
   onCountDownComplete: () => void;
 }) {
+  const styles = useStyles();
   const t = useTexts();
   // The app-wide holder: this screen does not make one of its own.
   const bloc = useBloc(UserRegistrationBloc);
@@ -154,14 +156,16 @@ function RegisterInputOtpPage({
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  body: { paddingHorizontal: 45, paddingTop: 25, paddingBottom: 40 },
-  form: { alignItems: 'stretch' },
-  // Verify stands 450 below the top of the form, or under the field when that runs longer.
-  fields: { minHeight: h(450), alignItems: 'flex-start' },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  gap8: { height: 8, width: 8 },
-  gap30: { height: 30 },
-  verify: { alignItems: 'center' },
-});
+const useStyles = createScaledStyles(() =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: '#FFFFFF' },
+    body: { paddingHorizontal: 45, paddingTop: 25, paddingBottom: 40 },
+    form: { alignItems: 'stretch' },
+    // Verify stands 450 below the top of the form, or under the field when that runs longer.
+    fields: { minHeight: h(450), alignItems: 'flex-start' },
+    row: { flexDirection: 'row', alignItems: 'center' },
+    gap8: { height: 8, width: 8 },
+    gap30: { height: 30 },
+    verify: { alignItems: 'center' },
+  }),
+);

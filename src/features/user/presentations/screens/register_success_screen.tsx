@@ -6,7 +6,7 @@ import { AppStyles } from '@/common/styles/text_styles';
 import { AppButton } from '@/components/app_button';
 import { VantoraAppBar } from '@/components/vantora_app_bar';
 import { useTexts } from '@/core/language';
-import { h, w } from '@/core/responsive/size_config';
+import { createScaledStyles, fixedSp, h, w } from '@/core/responsive/size_config';
 import { AppNavigator } from '@/core/routes/app_navigator';
 import { Env } from '@/env';
 
@@ -15,6 +15,7 @@ import { GreenTick } from '../components/status_icons';
 
 /** "/register_success": the account is open; user name and password come by SMS. */
 export function RegisterSuccessScreen() {
+  const styles = useStyles();
   const t = useTexts();
   return (
     <View style={styles.screen}>
@@ -50,18 +51,20 @@ export function RegisterSuccessScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  body: { paddingHorizontal: 45, paddingTop: 25, paddingBottom: 40 },
-  // The button stands 450 below the top, or under the text when that runs longer.
-  content: { alignItems: 'center', minHeight: h(450) - 25 },
-  heading: { width: w(300), textAlign: 'center' },
-  paragraph: {
-    ...montserratStyle(400),
-    color: AccountColors.black,
-    fontSize: 14,
-    textAlign: 'justify',
-  },
-  hotline: { ...montserratStyle(700), color: AccountColors.hotlineBlue },
-  button: { alignItems: 'center' },
-});
+const useStyles = createScaledStyles(() =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: '#FFFFFF' },
+    body: { paddingHorizontal: 45, paddingTop: 25, paddingBottom: 40 },
+    // The button stands 450 below the top, or under the text when that runs longer.
+    content: { alignItems: 'center', minHeight: h(450) - 25 },
+    heading: { width: w(300), textAlign: 'center' },
+    paragraph: {
+      ...montserratStyle(400),
+      color: AccountColors.black,
+      fontSize: fixedSp(14),
+      textAlign: 'justify',
+    },
+    hotline: { ...montserratStyle(700), color: AccountColors.hotlineBlue },
+    button: { alignItems: 'center' },
+  }),
+);

@@ -21,6 +21,7 @@ import {
   VerifyCodeStateSuccess,
 } from '@/features/user/blocs/verify_code/verify_code_state';
 import { UserRepository } from '@/features/user/data/repositories/user_repository';
+import { createScaledStyles, fixedSp } from '@/core/responsive/size_config';
 
 import { AccountRoutes } from '../account_routes';
 import { AccountAppBar } from '../components/account_app_bar';
@@ -81,6 +82,7 @@ function useCountdown(total: number) {
 }
 
 function VerifyCodePage({ userName }: { userName: string }) {
+  const styles = useStyles();
   const t = useTexts();
   const bloc = useBloc(VerifyCodeBloc);
   // The app-wide instance: the sign-in screen that asked for the first code is gone.
@@ -156,34 +158,36 @@ function VerifyCodePage({ userName }: { userName: string }) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AccountColors.frame },
-  body: { padding: 24, alignItems: 'stretch' },
-  message: {
-    ...montserratStyle(400),
-    color: AccountColors.white,
-    fontSize: 16,
-    marginVertical: 16,
-  },
-  boxes: { flexDirection: 'row', marginVertical: 16 },
-  box: {
-    ...montserratStyle(400),
-    flex: 1,
-    // Lets the browser's inputs share the row instead of keeping their default width.
-    minWidth: 0,
-    margin: 8,
-    minHeight: 44,
-    borderRadius: 8,
-    backgroundColor: AccountColors.white,
-    color: AccountColors.black,
-    fontSize: 18,
-    textAlign: 'center',
-  },
-  countdown: {
-    ...montserratStyle(400),
-    color: AccountColors.white,
-    fontSize: 20,
-    textAlign: 'center',
-    marginVertical: 16,
-  },
-});
+const useStyles = createScaledStyles(() =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: AccountColors.frame },
+    body: { padding: 24, alignItems: 'stretch' },
+    message: {
+      ...montserratStyle(400),
+      color: AccountColors.white,
+      fontSize: fixedSp(16),
+      marginVertical: 16,
+    },
+    boxes: { flexDirection: 'row', marginVertical: 16 },
+    box: {
+      ...montserratStyle(400),
+      flex: 1,
+      // Lets the browser's inputs share the row instead of keeping their default width.
+      minWidth: 0,
+      margin: 8,
+      minHeight: 44,
+      borderRadius: 8,
+      backgroundColor: AccountColors.white,
+      color: AccountColors.black,
+      fontSize: fixedSp(18),
+      textAlign: 'center',
+    },
+    countdown: {
+      ...montserratStyle(400),
+      color: AccountColors.white,
+      fontSize: fixedSp(20),
+      textAlign: 'center',
+      marginVertical: 16,
+    },
+  }),
+);

@@ -341,7 +341,8 @@ function journeyError(path: string, text: string): string {
   const errors = isJsonObject(body) && Array.isArray(body.errors) ? body.errors : [];
   return (
     `${textOf(status, 'message') ?? 'Unknown error'}, Code: ${textOf(status, 'code') ?? 'Unknown code'}` +
-    `, Errors: ${JSON.stringify(errors)}`
+    // The partner's error entries echo the voucher and member data sent: only their number.
+    `, Errors: ${errors.length}`
   );
 }
 

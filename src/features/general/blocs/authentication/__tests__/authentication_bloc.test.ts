@@ -30,6 +30,7 @@ import {
   InvalidAuthToken,
   LoggedIn,
   LoggedOut,
+  LogOutReason,
 } from '../authentication_event';
 import {
   AuthTokenInvalid,
@@ -227,7 +228,7 @@ describe('sign-out', () => {
     });
     await run(bloc, new LoggedOut());
     expect(kinds()).toEqual(['Authenticated', 'UserLoadingState', 'Unauthenticated']);
-    expect(secureStorageData.has('password')).toBe(false);
+    expect(secureStorageData.get('password')).toBe('');
     expect(await restartedKinds()).toEqual(['Unauthenticated']);
   });
 
@@ -247,6 +248,48 @@ describe('sign-out', () => {
     expect(await restartedKinds()).toEqual(['Unauthenticated']);
   });
 
+  it("the member's own sign-out is signed out only once the device is cleared", async () => {
+    await storeSession();
+    const { bloc, states } = launch();
+    await run(bloc, new AppStarted());
+    const atSignedOut: unknown[] = [];
+    bloc.subscribe((s) => {
+      if (s instanceof Unauthenticated)
+        atSignedOut.push([secureStorageData.get('CACHE_USER'), secureStorageData.get('password')]);
+    });
+    await run(bloc, new LoggedOut(LogOutReason.memberSignOut));
+    expect(states.map((s) => s.constructor)).toEqual([
+      Authenticated,
+      UserLoadingState,
+      Unauthenticated,
+    ]);
+    expect(atSignedOut).toEqual([['', '']]);
+    expect(await restartedKinds()).toEqual(['Unauthenticated']);
+  });
+
+  it('after a 401: signed out now, nothing sent, and a remembered member is back at the next start', async () => {
+    const { token } = await storeSession();
+    const { bloc, states } = launch();
+    await run(bloc, new AppStarted());
+    server.ctx.closeSession(token!);
+    const stored = new Map(secureStorageData);
+
+    await run(bloc, new LoggedOut(LogOutReason.sessionExpired));
+
+    expect(states.map((s) => s.constructor)).toEqual([
+      Authenticated,
+      UserLoadingState,
+      Unauthenticated,
+    ]);
+    expect(pushMessagingMock.calls).toEqual(DROP_PUSH);
+    const requests = (await (await fetch(`${server.url}/__test/requests`)).json()) as {
+      path: string;
+    }[];
+    expect(requests.map((r) => r.path)).not.toContain('/api/auth/logout');
+    expect(new Map(secureStorageData)).toEqual(stored);
+    expect(await restartedKinds()).toEqual(['Authenticated']);
+  });
+
   it('drops the push registration before it waits for the server', async () => {
     await storeSession();
     const { bloc } = launch();
@@ -260,7 +303,7 @@ describe('sign-out', () => {
     const { bloc, kinds } = launch();
     await run(bloc, new ChangePasswordSuccess());
     expect(kinds()).toEqual(['Unauthenticated']);
-    expect(secureStorageData.has('password')).toBe(false);
+    expect(secureStorageData.get('password')).toBe('');
     expect(await new SessionRepository().getUserLogin()).toBeNull();
     expect(pushMessagingMock.calls).toEqual([]);
   });

@@ -112,17 +112,17 @@ describe('SessionRepository session', () => {
 });
 
 describe('SessionRepository credentials', () => {
-  it('removes only the password', async () => {
+  it('clears only the password, to the empty text', async () => {
     const repo = new SessionRepository();
     await repo.saveCredentials('0901234567', 'Vantora@123', true);
     await repo.cacheSaveUserLogin(answer());
     expect(await repo.deletePassword()).toBe(true);
     expect(await repo.getCredentials()).toEqual({
       email: '0901234567',
-      password: null,
+      password: '',
       isRemember: true,
     });
-    expect(secureStorageData.has('password')).toBe(false);
+    expect(secureStorageData.get('password')).toBe('');
     expect((await repo.getUserLogin())?.token).toBe('tok-1');
   });
 
@@ -134,7 +134,7 @@ describe('SessionRepository credentials', () => {
   });
 
   it('reports a failed password removal as false, without throwing', async () => {
-    jest.mocked(SecureStore.remove).mockRejectedValueOnce(new Error('io'));
+    jest.mocked(SecureStore.set).mockRejectedValueOnce(new Error('io'));
     expect(await new SessionRepository().deletePassword()).toBe(false);
     expect(Logger.e).toHaveBeenCalledWith(
       'SessionRepository',

@@ -48,7 +48,7 @@ it('asks without a token and emits the pop-ups in the server order', async () =>
     ['about_us', 'route'],
     ['Lịch nghỉ lễ', 'none'],
   ]);
-  expect(states[1].data[0].image?.fullImg).toBe('https://example.vn/images/popup-uu-dai.jpg');
+  expect(states[1].data[0].image?.fullImg).toBe(`${t.server.url}/site/img/popup-1.svg`);
 });
 
 it('reads a success answer without "data" as an empty list', async () => {

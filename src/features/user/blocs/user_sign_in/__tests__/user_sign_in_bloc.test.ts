@@ -23,6 +23,7 @@ import {
   UserResetPassLoadingState,
   UserResetPassSubmitToErrorState,
   UserResetPassSubmitToSuccessedState,
+  UserSignInEmptyState,
   UserSignInFirstChangePassState,
   UserSignInSubmitToErrorState,
   UserSignInSubmitToSuccessedState,
@@ -94,21 +95,21 @@ describe('sign-in', () => {
     ['password with a line break', MEMBER.name, 'abc\ndef', E.passwordInvalid],
   ])('%s is refused without a request', async (_label, name, password, type) => {
     await submit(name, password);
-    expect(states).toEqual([new UserSignInSubmitToErrorState(type)]);
+    expect(states).toMatchStates([new UserSignInSubmitToErrorState(type)]);
     expect(api.sent).toHaveLength(0);
   });
 
   it('offline: a server error before any request', async () => {
     jest.mocked(Connectivity.hasConnection).mockResolvedValueOnce(false);
     await submit(MEMBER.name, MEMBER.password);
-    expect(states).toEqual([new UserSignInSubmitToErrorState(E.serverError)]);
+    expect(states).toMatchStates([new UserSignInSubmitToErrorState(E.serverError)]);
     expect(api.sent).toHaveLength(0);
   });
 
   it('a member signs in: session, credentials and analytics are stored', async () => {
     await submit(MEMBER.name, MEMBER.password, true);
 
-    expect(states).toEqual([new UserSignInSubmitToSuccessedState()]);
+    expect(states).toMatchStates([new UserSignInSubmitToSuccessedState()]);
     const session = await storedSession();
     expect(session?.token).toBeTruthy();
     expect(session?.remember).toBe(true);
@@ -136,7 +137,7 @@ describe('sign-in', () => {
 
   it('a forced change of password: session stored, no login analytics', async () => {
     await submit(FORCED.name, FORCED.password, true);
-    expect(states).toEqual([new UserSignInFirstChangePassState()]);
+    expect(states).toMatchStates([new UserSignInFirstChangePassState()]);
     expect((await storedSession())?.user.username).toBe(FORCED.name);
     expect(analyticsCalls).toEqual([]);
   });
@@ -144,7 +145,7 @@ describe('sign-in', () => {
   it('an analytics failure does not undo a stored sign-in', async () => {
     jest.mocked(AppAnalytics.instances.logLogin).mockRejectedValueOnce(new Error('offline'));
     await submit(MEMBER.name, MEMBER.password);
-    expect(states).toEqual([new UserSignInSubmitToSuccessedState()]);
+    expect(states).toMatchStates([new UserSignInSubmitToSuccessedState()]);
   });
 
   describe('refusals and failures', () => {
@@ -193,7 +194,7 @@ describe('sign-in', () => {
 
         await submit(MEMBER.name, password, true);
 
-        expect(states).toEqual([new UserSignInSubmitToErrorState(type)]);
+        expect(states).toMatchStates([new UserSignInSubmitToErrorState(type)]);
         expect((await storedSession())?.token).toBe(previous.token);
         expect(storedCredentials()).toEqual({
           email: 'previous-name',
@@ -209,17 +210,17 @@ describe('sign-in', () => {
     await submit(MEMBER.name, 'wrong-password');
     bloc.add(new UserSignInClearDataEvent());
     await submit(MEMBER.name, 'wrong-password');
-    expect(states.map(String)).toEqual([
-      'UserSignInSubmitToErrorState(userAndPassFailed)',
-      'UserSignInEmptyState',
-      'UserSignInSubmitToErrorState(userAndPassFailed)',
+    expect(states).toMatchStates([
+      new UserSignInSubmitToErrorState(E.userAndPassFailed),
+      UserSignInEmptyState,
+      new UserSignInSubmitToErrorState(E.userAndPassFailed),
     ]);
   });
 
   it('an absent user name is sent on, and the server refusal comes back', async () => {
     await submit(null, MEMBER.password);
     expect(loginRequests()).toHaveLength(1);
-    expect(states).toEqual([new UserSignInSubmitToErrorState(E.serverError)]);
+    expect(states).toMatchStates([new UserSignInSubmitToErrorState(E.serverError)]);
   });
 
   it('no log line and no text form shows the password or the token', async () => {
@@ -250,7 +251,7 @@ describe('reset-code request', () => {
     const started = Date.now();
     await request(name);
     expect(Date.now() - started).toBeGreaterThanOrEqual(450);
-    expect(states).toEqual([
+    expect(states).toMatchStates([
       new UserResetPassLoadingState(),
       new UserResetPassSubmitToErrorState(type, ''),
     ]);
@@ -259,7 +260,7 @@ describe('reset-code request', () => {
 
   it.each([MEMBER.name, 'staff.hoang@vantora.vn'])('%s: the code is requested', async (name) => {
     await request(name);
-    expect(states).toEqual([
+    expect(states).toMatchStates([
       new UserResetPassLoadingState(),
       new UserResetPassSubmitToSuccessedState(),
     ]);
@@ -286,7 +287,7 @@ describe('reset-code request', () => {
   ])('%s: exactly one unknownFailed error carrying the text', async (_l, reply, message) => {
     await fault('/api/user/generate-otp', reply);
     await request(MEMBER.name);
-    expect(states).toEqual([
+    expect(states).toMatchStates([
       new UserResetPassLoadingState(),
       new UserResetPassSubmitToErrorState(E.unknownFailed, message),
     ]);

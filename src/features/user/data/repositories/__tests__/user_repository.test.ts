@@ -204,7 +204,7 @@ describe('signOut', () => {
   async function expectSignedOutForGood() {
     expect(await repo.getUser()).toBeNull();
     expect(secureStorageData.get('CACHE_USER')).toBe('');
-    expect(secureStorageData.has('password')).toBe(false);
+    expect(secureStorageData.get('password')).toBe('');
     relaunch();
     expect(await new SessionRepository().getUserLogin()).toBeNull();
     // The user name stays for the sign-in form.
@@ -231,9 +231,29 @@ describe('signOut', () => {
     await expectSignedOutForGood();
   });
 
-  it('sends nothing without a session', async () => {
+  it('clears the device before it tells the server', async () => {
+    await signedIn();
+    const atLogout: unknown[] = [];
+    const watching: RequestFetch = (url, init) => {
+      if (url.endsWith('/api/auth/logout'))
+        atLogout.push([secureStorageData.get('CACHE_USER'), secureStorageData.get('password')]);
+      return recordingFetch(url, init);
+    };
+    await new UserRepository(
+      new SessionRepository(),
+      new ApiProvider(watching),
+      watching,
+    ).signOut();
+    expect(atLogout).toEqual([['', '']]);
+  });
+
+  it('without a session sends nothing and changes nothing', async () => {
+    await repo.sessionRepository.saveCredentials(LAN.user, LAN.password, true);
+    const before = new Map(secureStorageData);
     await repo.signOut();
     expect(sent).toEqual([]);
+    expect(new Map(secureStorageData)).toEqual(before);
+    expect(secureStorageData.has('CACHE_USER')).toBe(false);
   });
 
   it('logs neither the password nor the token', async () => {
@@ -433,7 +453,7 @@ describe('password calls', () => {
   it('forgets the password and the session after a change', async () => {
     await signedIn();
     await repo.changePasswordSuccess();
-    expect(secureStorageData.has('password')).toBe(false);
+    expect(secureStorageData.get('password')).toBe('');
     expect(await repo.getUser()).toBeNull();
   });
 });

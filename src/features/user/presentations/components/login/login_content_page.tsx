@@ -5,7 +5,7 @@ import { montserratStyle } from '@/common/styles/fonts';
 import { RaisedButton } from '@/components/app_button';
 import { showAlertView } from '@/components/dialogs';
 import { useTexts } from '@/core/language';
-import { h } from '@/core/responsive/size_config';
+import { createScaledStyles, fixedSp, h } from '@/core/responsive/size_config';
 import { AppNavigator } from '@/core/routes/app_navigator';
 import { Logger } from '@/utils/logger';
 
@@ -41,6 +41,7 @@ export interface LoginContentPageProps {
 
 /** The sign-in tab: logo, the two fields, the two boxes and the sign-in button. */
 export function LoginContentPage(props: LoginContentPageProps) {
+  const styles = useStyles();
   const { isRemember, isAcceptTerms, currentUsername, currentPassword, rebuildId } = props;
   const t = useTexts();
   const [userName, setUserName] = useState(currentUsername);
@@ -171,19 +172,21 @@ export function LoginContentPage(props: LoginContentPageProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { paddingVertical: 16 },
-  logo: { alignSelf: 'center', marginTop: h(24), marginBottom: h(32), padding: 8 },
-  gap: { height: 12 },
-  rememberRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginVertical: 8,
-  },
-  small: { ...montserratStyle(400), color: AccountColors.white, fontSize: 11 },
-  link: { textDecorationLine: 'underline' },
-  button: { marginTop: 16, minHeight: 40 },
-  buttonText: { ...montserratStyle(700), color: AccountColors.frame, fontSize: 12 },
-  register: { textAlign: 'center', marginTop: 20 },
-});
+const useStyles = createScaledStyles(() =>
+  StyleSheet.create({
+    page: { paddingVertical: 16 },
+    logo: { alignSelf: 'center', marginTop: h(24), marginBottom: h(32), padding: 8 },
+    gap: { height: 12 },
+    rememberRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      marginVertical: 8,
+    },
+    small: { ...montserratStyle(400), color: AccountColors.white, fontSize: fixedSp(11) },
+    link: { textDecorationLine: 'underline' },
+    button: { marginTop: 16, minHeight: 40 },
+    buttonText: { ...montserratStyle(700), color: AccountColors.frame, fontSize: fixedSp(12) },
+    register: { textAlign: 'center', marginTop: 20 },
+  }),
+);

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { LoadingDialog, showAlertView } from '@/components/dialogs';
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { useTexts } from '@/core/language';
-import { w } from '@/core/responsive/size_config';
+import { createScaledStyles, w } from '@/core/responsive/size_config';
 import { AppNavigator } from '@/core/routes/app_navigator';
 import { AuthenticationBloc } from '@/features/general/blocs/authentication/authentication_bloc';
 import { LoggedIn } from '@/features/general/blocs/authentication/authentication_event';
@@ -36,6 +36,7 @@ export enum UserSecurutyTabType {
 
 /** The sign-in page: its two tabs and what it does with each state of the screen's bloc. */
 export function LoginPage() {
+  const styles = useStyles();
   const t = useTexts();
   const bloc = useBloc(UserSignInBloc);
   const authenticationBloc = useBloc(AuthenticationBloc);
@@ -150,6 +151,8 @@ export function LoginPage() {
         />
       ) : (
         <ResetPasswordContentPage
+          // Built afresh with every state of the bloc: the field is empty after each outcome.
+          key={build.id}
           onSend={(userName) => {
             current.current.userName = userName;
             bloc.add(new UserResetPassSubmitEvent(userName));
@@ -164,6 +167,8 @@ export function LoginPage() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { paddingHorizontal: w(24) },
-});
+const useStyles = createScaledStyles(() =>
+  StyleSheet.create({
+    page: { paddingHorizontal: w(24) },
+  }),
+);

@@ -266,6 +266,56 @@ describe('the forgot-password tab', () => {
     );
   });
 
+  const resetField = () => screen.getByTestId('reset-password-user-name');
+  const otpRequests = () => api.sent.filter((r) => r.url.endsWith('/api/user/generate-otp'));
+
+  function sendReset(name: string) {
+    fireEvent.changeText(resetField(), name);
+    fireEvent.press(screen.getByText(/^(Gửi|Send)$/));
+  }
+
+  it.each([
+    [
+      'a refusal',
+      LanguageCode.vietnamese,
+      { status: 404, json: { status: false, message: 'Tài khoản không tồn tại' } },
+      'Tài khoản không tồn tại',
+    ],
+    ['offline', LanguageCode.english, { drop: true as const }, 'No Internet connection'],
+  ])(
+    '%s: its text once, the tab stays and its field is empty',
+    async (_l, language, reply, text) => {
+      await api.fault('/api/user/generate-otp', reply);
+      open(language);
+      fireEvent.press(screen.getByText(/^(Quên mật khẩu\?|Forgot Password\?)$/));
+      sendReset(MEMBER.name);
+      expect(await screen.findByText(text)).toBeTruthy();
+      expect(screen.getAllByText(text)).toHaveLength(1);
+      expect(otpRequests()).toHaveLength(1);
+      expect(resetField().props.value).toBe('');
+      await closeAlert(text);
+      expect(AccountRoutes.replaceWithVerifyCode).not.toHaveBeenCalled();
+      expect(AccountRoutes.pushVerifyCode).not.toHaveBeenCalled();
+
+      // Another try works from the same tab.
+      await fetch(`${api.server.url}/__test/reset`, { method: 'POST' });
+      sendReset(MEMBER.name);
+      await waitFor(() =>
+        expect(AccountRoutes.replaceWithVerifyCode).toHaveBeenCalledWith(MEMBER.name),
+      );
+    },
+  );
+
+  it('a refusal worded "Success" opens the code screen over the sign-in screen', async () => {
+    await api.fault('/api/user/generate-otp', { status: 422, json: { message: 'Success' } });
+    open();
+    fireEvent.press(screen.getByText('Quên mật khẩu?'));
+    sendReset(MEMBER.name);
+    await waitFor(() => expect(AccountRoutes.pushVerifyCode).toHaveBeenCalledWith(MEMBER.name));
+    expect(AccountRoutes.replaceWithVerifyCode).not.toHaveBeenCalled();
+    expect(screen.queryByText('Success')).toBeNull();
+  });
+
   it('back to sign-in: the fields hold what was typed before', async () => {
     open();
     fill(MEMBER.name, MEMBER.password);

@@ -1,0 +1,86 @@
+import { expect, test, type Page, type Route } from '@playwright/test';
+
+import { push, resetServers, startApp } from './helpers';
+
+/** As `startApp`, without waiting for the page's load event (which waits for font files). */
+async function startWithoutLoad(page: Page, language: 'vi' | 'en') {
+  await page.addInitScript((lang) => {
+    localStorage.clear();
+    localStorage.setItem('vantora.prefs:Vantora_Prefs-language_code', JSON.stringify(lang));
+  }, language);
+  await page.goto('/', { waitUntil: 'commit' });
+}
+
+const GREETING = { vi: 'Xin chào quý khách hàng !', en: 'Greetings!' } as const;
+const ABOUT_US = { vi: 'Về chúng tôi', en: 'About Us' } as const;
+
+/** The script files the page has asked for, by file name. */
+function scriptRequests(page: Page): string[] {
+  const names: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') names.push(r.url().split('/').pop() ?? '');
+  });
+  return names;
+}
+
+test.beforeEach(async ({ page }) => {
+  await resetServers(page);
+});
+
+for (const language of ['vi', 'en'] as const) {
+  test(`${language}: the first frame is drawn while the font files are still on their way`, async ({
+    page,
+  }) => {
+    const held: Route[] = [];
+    // Font files that do not arrive until the test lets them go.
+    await page.route('**/*.ttf', (route) => {
+      held.push(route);
+    });
+
+    await startWithoutLoad(page, language);
+
+    await expect(page.getByText(GREETING[language]).first()).toBeVisible();
+    expect(held.length).toBeGreaterThan(0);
+    // A screenshot waits for the page's fonts: they fail now, and the fallback face stays.
+    for (const route of held) await route.abort();
+    await page.unroute('**/*.ttf');
+    await page.screenshot({ path: `e2e/screenshots/start_up/fonts_pending_${language}.png` });
+  });
+
+  test(`${language}: a screen is loaded when it is first opened`, async ({ page }) => {
+    const scripts = scriptRequests(page);
+    await startApp(page, language);
+    await expect(page.getByText(GREETING[language]).first()).toBeVisible();
+    expect(scripts.some((s) => s.startsWith('about_us_screen-'))).toBe(false);
+
+    await push(page, '/about_us');
+
+    await expect(page.getByText(ABOUT_US[language]).first()).toBeVisible();
+    expect(scripts.some((s) => s.startsWith('about_us_screen-'))).toBe(true);
+    await page.screenshot({ path: `e2e/screenshots/start_up/about_us_${language}.png` });
+  });
+}
+
+test('a screen whose file did not arrive returns the member to the shell, and opens on the next try', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  let refuse = true;
+  await page.route('**/about_us_screen-*.js', (route) =>
+    refuse ? route.abort() : route.fallback(),
+  );
+  await startApp(page, 'vi');
+  await expect(page.getByText(GREETING.vi).first()).toBeVisible();
+
+  await push(page, '/about_us');
+  await page.waitForTimeout(500);
+  await expect(page.getByText(ABOUT_US.vi)).toHaveCount(0);
+  await expect(page.getByText(GREETING.vi).first()).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/start_up/chunk_failed_vi.png' });
+
+  refuse = false;
+  await push(page, '/about_us');
+  await expect(page.getByText(ABOUT_US.vi).first()).toBeVisible();
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,35 @@
+/** @jest-environment node */
+const { RuleTester } = require('eslint');
+
+const rule = require('../font_size_through_sp');
+const scaledAtImport = require('../scaled_styles_at_import');
+
+const tester = new RuleTester({ languageOptions: { ecmaVersion: 2022, sourceType: 'module' } });
+
+tester.run('font-size-through-sp', rule, {
+  valid: [
+    'const s = { fontSize: sp(14), lineHeight: sp(20) };',
+    'const s = { fontSize: fixedSp(14) };',
+    'const s = { fontSize: size, lineHeight: height * 1.2 };',
+    'const s = { width: 14, letterSpacing: 0.5 };',
+  ],
+  invalid: [
+    ['const s = { fontSize: 14 };', 'fontSize'],
+    ["const s = { 'lineHeight': 26 };", 'lineHeight'],
+    ['const s = { fontSize: 12 + 2 };', 'fontSize'],
+    ['const s = { lineHeight: -(4 * 5) };', 'lineHeight'],
+  ].map(([code, name]) => ({ code, errors: [{ messageId: 'plainSize', data: { name } }] })),
+});
+
+tester.run('scaled-styles-at-import', scaledAtImport, {
+  valid: [
+    'const s = StyleSheet.create({ box: { width: 10 } });',
+    'const useStyles = createScaledStyles(() => StyleSheet.create({ box: { width: w(10) } }));',
+    'function Box() { const s = StyleSheet.create({ t: { fontSize: sp(12) } }); }',
+  ],
+  invalid: [
+    'const s = StyleSheet.create({ box: { width: w(10) } });',
+    'const s = StyleSheet.create({ t: { ...base, fontSize: fixedSp(12) } });',
+    'export const s = StyleSheet.create({ a: { paddingTop: h(4) + 2 } });',
+  ].map((code) => ({ code, errors: [{ messageId: 'atImport' }] })),
+});

@@ -1,0 +1,3 @@
+export const Clipboard = {
+  setText: jest.fn(async (_text: string): Promise<void> => {}),
+};

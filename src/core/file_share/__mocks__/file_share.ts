@@ -1,0 +1,8 @@
+export interface SharedFile {
+  uri: string;
+  name: string;
+}
+
+export const FileShare = {
+  open: jest.fn(async (_files: SharedFile[]): Promise<void> => {}),
+};

@@ -1,0 +1,3 @@
+export const PhotoFile = {
+  readBytes: jest.fn(async (uri: string): Promise<Uint8Array> => new TextEncoder().encode(uri)),
+};

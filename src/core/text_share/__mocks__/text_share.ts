@@ -1,0 +1,3 @@
+export const TextShare = {
+  share: jest.fn(async (_text: string): Promise<void> => {}),
+};

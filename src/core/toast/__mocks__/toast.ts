@@ -1,0 +1,3 @@
+export const Toast = {
+  show: jest.fn((): void => {}),
+};

@@ -1,0 +1,3 @@
+export const Capture = {
+  toPng: jest.fn(async (): Promise<string> => 'file:///cache/capture.png'),
+};

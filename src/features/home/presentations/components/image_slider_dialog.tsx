@@ -1,0 +1,252 @@
+import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { montserratStyle } from '@/common/styles/fonts';
+import { NetworkPicture } from '@/common/widgets/network_picture';
+import { useTexts } from '@/core/language';
+import { createScaledStyles, h, SizeConfig, sp, w } from '@/core/responsive/size_config';
+import { BrandColors } from '@/core/theme';
+
+import type { HomePopUpModel } from '../../data/models/home_pop_up_model';
+import { HomeIcon } from './home_icons';
+
+/** The slider moves on by itself this often. */
+export const SLIDER_STEP_MS = 4000;
+// The room a centred dialog leaves at the screen's sides and top and bottom.
+const DIALOG_INSET_X = 40;
+const DIALOG_INSET_Y = 24;
+const FRAME_WIDTH = 350;
+const FRAME_HEIGHT = 500;
+/** The dialog barrier's shade, as the app's other dialogs draw it; also the close button's. */
+const SCRIM = 'rgba(0,0,0,0.54)';
+
+/** A length that scales with the smaller of the two screen ratios. */
+function r(n: number): number {
+  return n * Math.min(SizeConfig.widthRatio, SizeConfig.heightRatio);
+}
+
+/** The picture frame in an area of `maxWidth` × `maxHeight`: always 350 : 500. */
+export function sliderFrameSize(maxWidth: number, maxHeight: number) {
+  const width = maxWidth < FRAME_WIDTH ? maxWidth : w(FRAME_WIDTH);
+  const height = (width * FRAME_HEIGHT) / FRAME_WIDTH;
+  if (height > maxHeight) {
+    return { width: (maxHeight * FRAME_WIDTH) / FRAME_HEIGHT, height: maxHeight };
+  }
+  return { width, height };
+}
+
+interface OpenSlider {
+  popUps: readonly HomePopUpModel[];
+  onContinue: (index: number) => void;
+  close: () => void;
+}
+
+let open: OpenSlider | null = null;
+const listeners = new Set<() => void>();
+
+function setOpen(next: OpenSlider | null) {
+  open = next;
+  for (const l of listeners) l();
+}
+
+/**
+ * Shows the pop-ups as a slider over the shell; completes when its close button is pressed.
+ * While one is open a second call shows nothing and completes at once.
+ */
+export function showImageSliderDialog(
+  popUps: readonly HomePopUpModel[],
+  onContinue: (index: number) => void,
+): Promise<void> {
+  if (open !== null || popUps.length === 0) return Promise.resolve();
+  return new Promise<void>((resolve) => {
+    setOpen({
+      popUps,
+      onContinue,
+      close: () => {
+        setOpen(null);
+        resolve();
+      },
+    });
+  });
+}
+
+/** Whether a slider is on screen. */
+export function isImageSliderOpen(): boolean {
+  return open !== null;
+}
+
+/** Closes a slider left open (a sign-out, a test's clean-up). */
+export function closeImageSlider(): void {
+  open?.close();
+}
+
+const subscribe = (l: () => void) => {
+  listeners.add(l);
+  return () => void listeners.delete(l);
+};
+const read = () => open;
+
+/**
+ * Draws the open slider. It sits inside the shell's screen, so a page that continue opens is
+ * pushed over it and the slider is back when that page closes.
+ */
+export function ImageSliderHost() {
+  const current = useSyncExternalStore(subscribe, read, read);
+  const t = useTexts();
+  const { width, height } = useWindowDimensions();
+  const styles = useStyles();
+  if (!current) return null;
+  const frame = sliderFrameSize(width - 2 * DIALOG_INSET_X, height - 2 * DIALOG_INSET_Y - h(100));
+  return (
+    <View style={styles.barrier} testID="image-slider-dialog" accessibilityViewIsModal>
+      <ImageSlider
+        popUps={current.popUps}
+        onContinue={current.onContinue}
+        onClose={current.close}
+        frame={frame}
+        continueText={t.homePopUpContinue}
+        closeText={t.homePopUpClose}
+      />
+    </View>
+  );
+}
+
+export interface ImageSliderProps {
+  popUps: readonly HomePopUpModel[];
+  onContinue: (index: number) => void;
+  onClose: () => void;
+  frame: { width: number; height: number };
+  continueText: string;
+  closeText: string;
+}
+
+/** The pictures side by side, stepping on every 4 s; continue opens the one shown. */
+export function ImageSlider({
+  popUps,
+  onContinue,
+  onClose,
+  frame,
+  continueText,
+  closeText,
+}: ImageSliderProps) {
+  const [index, setIndex] = useState(0);
+  const current = useRef(0);
+  const pager = useRef<ScrollView>(null);
+  const styles = useStyles();
+
+  const show = (next: number) => {
+    current.current = next;
+    setIndex(next);
+  };
+
+  useEffect(() => {
+    const timer = setInterval(() => {
+      // A tick before the pager is drawn is skipped.
+      if (!pager.current) return;
+      const next = (current.current + 1) % popUps.length;
+      show(next);
+      pager.current.scrollTo({ x: next * frame.width, animated: true });
+    }, SLIDER_STEP_MS);
+    return () => clearInterval(timer);
+  }, [popUps.length, frame.width]);
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const shown = Math.round(e.nativeEvent.contentOffset.x / frame.width);
+    if (shown !== current.current && shown >= 0 && shown < popUps.length) show(shown);
+  };
+
+  const hidesContinue = popUps[index]?.linkType === 'none';
+  return (
+    <View style={styles.slider}>
+      <ScrollView
+        ref={pager}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+        style={{ width: frame.width, height: frame.height, flexGrow: 0 }}
+        testID="image-slider-pager"
+      >
+        {popUps.map((popUp, i) => (
+          <View key={`${popUp.id ?? ''}-${i}`} style={frame}>
+            <NetworkPicture uri={popUp.image?.fullImg} style={styles.picture} contentFit="fill" />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={closeText}
+              onPress={onClose}
+              hitSlop={8}
+              style={[styles.close, { top: h(5), right: w(5), minWidth: r(24), minHeight: r(24) }]}
+            >
+              <HomeIcon name="close" size={16} color={BrandColors.white} />
+            </Pressable>
+          </View>
+        ))}
+      </ScrollView>
+      <View style={{ height: h(5) }} />
+      <View style={[styles.dots, { marginVertical: h(4) }]}>
+        {popUps.map((popUp, i) => (
+          <View
+            key={`${popUp.id ?? ''}-${i}`}
+            testID={i === index ? 'slider-dot-current' : 'slider-dot'}
+            style={i === index ? styles.dotCurrent : styles.dot}
+          />
+        ))}
+      </View>
+      {hidesContinue ? (
+        <View style={{ height: h(40) }} />
+      ) : (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={continueText}
+          onPress={() => onContinue(current.current)}
+          style={[styles.continue, { width: frame.width }]}
+        >
+          <Text style={styles.continueText}>{continueText}</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const useStyles = createScaledStyles(() =>
+  StyleSheet.create({
+    barrier: {
+      ...StyleSheet.absoluteFill,
+      backgroundColor: SCRIM,
+      alignItems: 'center',
+      justifyContent: 'center',
+      zIndex: 10,
+    },
+    slider: { alignItems: 'center' },
+    picture: { flex: 1 },
+    close: {
+      position: 'absolute',
+      alignItems: 'center',
+      justifyContent: 'center',
+      borderRadius: 12,
+      backgroundColor: SCRIM,
+    },
+    dots: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+    dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: BrandColors.grey },
+    dotCurrent: { width: 12, height: 12, borderRadius: 6, backgroundColor: BrandColors.brandRed },
+    continue: {
+      marginTop: 8,
+      height: 44,
+      borderRadius: 8,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: BrandColors.brandRed,
+    },
+    continueText: { ...montserratStyle(700), fontSize: sp(15), color: BrandColors.white },
+  }),
+);

@@ -1,0 +1,173 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { createDecipheriv } from 'node:crypto';
+import React from 'react';
+import QRCode from 'react-native-qrcode-svg';
+
+import { AppPrefs, PrefKeys } from '@/core/prefs/app_prefs';
+import { LanguageCode } from '@/core/language';
+import { DialogHost } from '@/core/routes/dialog_host';
+import { Env } from '@/env';
+
+import { UserCheckInPage } from '../screens/user_check_in_screen';
+import {
+  checkInDoubles,
+  contract,
+  loadContracts,
+  renderCheckIn,
+  type CheckInDoubles,
+} from '../test_support/check_in_scope';
+
+const ID_A = 'a0X5g000001AAAAEAA';
+const ID_B = 'a0X5g000001BBBBEAA';
+const ID_C = 'a0X5g000001CCCCEAA';
+
+let d: CheckInDoubles;
+
+async function prefs(): Promise<AppPrefs> {
+  return AppPrefs.getInstance();
+}
+
+/** The texts of the QR codes on screen, in page order. */
+function codes(): string[] {
+  return screen.UNSAFE_getAllByType(QRCode).map((q) => q.props.value as string);
+}
+
+function gateRead(text: string): string {
+  const [, body, iv] = /^app:([^|]+)\|(.+)$/.exec(text) ?? [];
+  const key = Buffer.from(Env.checkInEncryptionPrivateKey, 'base64');
+  const decipher = createDecipheriv('aes-256-cbc', key, Buffer.from(iv, 'base64'));
+  return Buffer.concat([decipher.update(Buffer.from(body, 'base64')), decipher.final()]).toString();
+}
+
+async function openWith(contracts: ReturnType<typeof contract>[], lang = LanguageCode.vietnamese) {
+  await loadContracts(d, contracts);
+  return renderCheckIn(d, <UserCheckInPage booking={null} />, lang);
+}
+
+beforeEach(async () => {
+  AppPrefs.resetForTest();
+  await (await prefs()).remove(PrefKeys.defaultContractId);
+  d = checkInDoubles();
+});
+afterEach(() => {
+  act(() => DialogHost.closeAll());
+  jest.useRealTimers();
+});
+
+describe('which contracts get a code', () => {
+  it('only activated contracts whose type has no "PT"', async () => {
+    await openWith([
+      contract({ Id: ID_A, ContractNumber: 'HD-A' }),
+      contract({ Id: ID_B, ContractNumber: 'HD-PT', Product_Type__c: 'Product PT' }),
+      contract({ ContractNumber: 'HD-OPT', Product_Type__c: 'OPTIONAL' }),
+      contract({ ContractNumber: 'HD-low', Status: 'activated' }),
+      contract({ ContractNumber: 'HD-draft', Status: 'Draft' }),
+      contract({ Id: ID_C, ContractNumber: 'HD-C', Status: 'Activated (renewed)' }),
+    ]);
+    expect(screen.getByText('No. HD-A')).toBeTruthy();
+    expect(screen.getByText('No. HD-C')).toBeTruthy();
+    for (const gone of ['HD-PT', 'HD-OPT', 'HD-low', 'HD-draft']) {
+      expect(screen.queryByText(`No. ${gone}`)).toBeNull();
+    }
+    expect(codes()).toHaveLength(2);
+  });
+
+  it.each([
+    ['no contract', []],
+    ['only PT contracts', [contract({ Product_Type__c: 'Product PT' })]],
+  ])('with %s shows "Hiện tại chưa có hợp đồng!" and no toggle', async (_label, list) => {
+    await openWith(list, LanguageCode.english);
+    expect(screen.getByText('Hiện tại chưa có hợp đồng!')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Set as Default' })).toBeNull();
+  });
+
+  it('a contract without an Id shows no code and cannot be the default', async () => {
+    await openWith([contract({ Id: undefined, ContractNumber: 'HD-X' })]);
+    expect(screen.getByText('Hợp đồng này chưa có mã QR vào cửa.')).toBeTruthy();
+    expect(screen.UNSAFE_queryAllByType(QRCode)).toHaveLength(0);
+    expect(screen.queryByRole('button', { name: 'Đặt làm mặc định' })).toBeNull();
+  });
+
+  it('a key setting that is not an AES key shows a text instead of the code', async () => {
+    const setting = jest.replaceProperty(Env, 'checkInEncryptionPrivateKey', 'c2hvcnQ=');
+    try {
+      await openWith([contract({ Id: ID_A })]);
+      expect(
+        screen.getByText('Không thể tạo mã QR vào cửa. Vui lòng liên hệ câu lạc bộ.'),
+      ).toBeTruthy();
+      expect(screen.UNSAFE_queryAllByType(QRCode)).toHaveLength(0);
+    } finally {
+      setting.restore();
+    }
+  });
+});
+
+describe('the code', () => {
+  it('decrypts at the gate to "<Id>|<ms>" of the moment it was drawn', async () => {
+    const before = Date.now();
+    await openWith([contract({ Id: ID_A })]);
+    const [text] = codes();
+    expect(text).toHaveLength(93);
+    const [id, ms] = gateRead(text).split('|');
+    expect(id).toBe(ID_A);
+    expect(Number(ms)).toBeGreaterThanOrEqual(before);
+    expect(Number(ms)).toBeLessThanOrEqual(Date.now());
+  });
+
+  it('counts "Refresh ( 60 )" down, renews after 61 s and again at once on a tap', async () => {
+    jest.useFakeTimers();
+    await openWith([contract({ Id: ID_A })]);
+    const first = codes()[0];
+    expect(screen.getByText('Refresh ( 60 )')).toBeTruthy();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(60_000);
+    });
+    expect(screen.getByText('Refresh ( 0 )')).toBeTruthy();
+    expect(codes()[0]).toBe(first);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1_000);
+    });
+    const renewed = codes()[0];
+    expect(renewed).not.toBe(first);
+    expect(screen.getByText('Refresh ( 60 )')).toBeTruthy();
+    fireEvent.press(screen.getByText('Refresh ( 60 )'));
+    expect(codes()[0]).not.toBe(renewed);
+    expect(gateRead(codes()[0]).startsWith(`${ID_A}|`)).toBe(true);
+  });
+});
+
+describe('the default contract', () => {
+  const three = () => [
+    contract({ Id: ID_A, ContractNumber: 'HD-A' }),
+    contract({ Id: ID_B, ContractNumber: 'HD-B' }),
+    contract({ Id: ID_C, ContractNumber: 'HD-C' }),
+  ];
+
+  it('opens on the stored default, marked, and "Gỡ bỏ mặc định" clears it', async () => {
+    await (await prefs()).saveString(PrefKeys.defaultContractId, ID_B);
+    await openWith(three());
+    expect(screen.getAllByTestId('page-dot-1-current-default').length).toBeGreaterThan(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Gỡ bỏ mặc định' }));
+    await act(async () => {});
+    expect((await prefs()).getString(PrefKeys.defaultContractId)).toBe('');
+    expect(screen.getByRole('button', { name: 'Đặt làm mặc định' })).toBeTruthy();
+    expect(screen.queryAllByTestId(/-default$/)).toHaveLength(0);
+  });
+
+  it('"Set as Default" stores the Id of the page shown', async () => {
+    await openWith(three(), LanguageCode.english);
+    fireEvent.press(screen.getByRole('button', { name: 'Set as Default' }));
+    await act(async () => {});
+    expect((await prefs()).getString(PrefKeys.defaultContractId)).toBe(ID_A);
+    expect(screen.getByRole('button', { name: 'Remove Default' })).toBeTruthy();
+    expect(screen.getAllByTestId('page-dot-0-current-default').length).toBeGreaterThan(0);
+  });
+
+  it('ignores a stored Id that is not among the active contracts', async () => {
+    await (await prefs()).saveString(PrefKeys.defaultContractId, 'a0X5g000009ZZZZEAA');
+    await openWith(three());
+    expect(screen.getAllByTestId('page-dot-0-current').length).toBeGreaterThan(0);
+    expect(screen.queryAllByTestId(/-default$/)).toHaveLength(0);
+    expect(screen.getByRole('button', { name: 'Đặt làm mặc định' })).toBeTruthy();
+  });
+});

@@ -14,4 +14,7 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|@noble/.*|@native-html/.*|@jsamr/.*|stringify-entities|character-entities-.*|@shopify/flash-list|react-native-qrcode-svg|react-native-view-shot|react-native-share|react-native-webview))',
   ],
   clearMocks: true,
+  // A fresh worker for every test file: a file that leaves Node's timers in a bad state (seen as
+  // a worker spinning with no test running) cannot stall the files after it.
+  workerIdleMemoryLimit: '1MB',
 };

@@ -135,7 +135,7 @@ export async function startMemberServer(
         };
         if (!url.pathname.startsWith('/__test/')) {
           served.push(describeRequest(method, url, req.headers, json));
-          if (served.length > 200) served.shift();
+          if (served.length > 5000) served.shift();
         }
         let reply: Reply;
         const fault = faults.find(

@@ -1,11 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { createDecipheriv } from 'node:crypto';
-import jsQR from 'jsqr';
 
 import {
   PRODUCTION,
   push,
   pushRecord,
+  readQrCode as readQr,
   resetServers,
   servedRequests,
   signIn,
@@ -61,53 +61,6 @@ async function signInAs(
 async function openCheckIn(page: Page, who: readonly [string, string], lang: 'vi' | 'en') {
   await signInAs(page, who, lang);
   await page.getByTestId('check-in-button').click();
-}
-
-/** Reads the QR code drawn in `scope` the way a scanner would: from its pixels. */
-async function readQr(page: Page, index = 0): Promise<string> {
-  const pixels = await page
-    .getByTestId('qr-code')
-    .nth(index)
-    .evaluate(async (root) => {
-      const box = root.getBoundingClientRect();
-      const scale = 1;
-      const canvas = document.createElement('canvas');
-      canvas.width = Math.round(box.width * scale);
-      canvas.height = Math.round(box.height * scale);
-      const ctx = canvas.getContext('2d')!;
-      ctx.fillStyle = '#fff';
-      ctx.fillRect(0, 0, canvas.width, canvas.height);
-      for (const svg of Array.from(root.querySelectorAll('svg'))) {
-        const place = svg.getBoundingClientRect();
-        const copy = svg.cloneNode(true) as SVGSVGElement;
-        copy.setAttribute('xmlns', 'http://www.w3.org/2000/svg');
-        copy.setAttribute('width', String(place.width));
-        copy.setAttribute('height', String(place.height));
-        const image = new Image();
-        await new Promise((resolve, reject) => {
-          image.onload = resolve;
-          image.onerror = reject;
-          image.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(new XMLSerializer().serializeToString(copy))}`;
-        });
-        ctx.drawImage(
-          image,
-          (place.left - box.left) * scale,
-          (place.top - box.top) * scale,
-          place.width * scale,
-          place.height * scale,
-        );
-      }
-      const data = ctx.getImageData(0, 0, canvas.width, canvas.height);
-      let binary = '';
-      for (let i = 0; i < data.data.length; i += 0x8000) {
-        binary += String.fromCharCode(...data.data.subarray(i, i + 0x8000));
-      }
-      return { width: data.width, height: data.height, rgba: btoa(binary) };
-    });
-  const rgba = new Uint8ClampedArray(Buffer.from(pixels.rgba, 'base64'));
-  const code = jsQR(rgba, pixels.width, pixels.height);
-  if (!code) throw new Error('No QR code could be read');
-  return code.data;
 }
 
 function gateRead(text: string): string {

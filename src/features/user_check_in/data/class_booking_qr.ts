@@ -1,7 +1,16 @@
 import type { UserBooking } from '@/features/booking/data/models/user_booking';
 
-const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
-const MONTHS = [
+/** English day and month names of the class QR code's time, whatever the app's language. */
+export const WEEKDAYS = [
+  'Sunday',
+  'Monday',
+  'Tuesday',
+  'Wednesday',
+  'Thursday',
+  'Friday',
+  'Saturday',
+];
+export const MONTHS = [
   'January',
   'February',
   'March',

@@ -1,26 +1,12 @@
 import { Logger } from '@/utils/logger';
 
+import { MONTHS, WEEKDAYS } from './class_booking_qr';
 import {
   PENDING,
   ScheduleUserBookingResponseModel,
   scheduleUserBookingResponseFromJson,
 } from './models/schedule_user_booking_response_model';
 
-const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 const TIME = new RegExp(
   `^(\\d{1,2}):(\\d{1,2}):(\\d{1,2}) (${WEEKDAYS.join('|')}), (\\d{1,2}) (${MONTHS.join('|')}), (\\d{1,4})$`,
 );

@@ -111,3 +111,19 @@ export async function readQrCode(page: Page, index = 0): Promise<string> {
   if (!code) throw new Error('No QR code could be read');
   return code.data;
 }
+
+/** Signs `user` in from the sign-in screen and waits until the screen has closed. */
+export async function signInAs(
+  page: Page,
+  [user, password]: readonly [string, string],
+  lang: 'vi' | 'en',
+) {
+  await startApp(page, lang);
+  await push(page, '/login');
+  await page.getByTestId('login-user-name').fill(user);
+  await page.getByTestId('login-password').fill(password);
+  // The box itself: in English the terms link covers the middle of the row.
+  await page.getByTestId('login-accept-terms').click({ position: { x: 8, y: 8 } });
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('login-submit')).toHaveCount(0, { timeout: 10_000 });
+}

@@ -10,6 +10,7 @@ import {
   servedRequests,
   signIn,
   startApp,
+  signInAs,
 } from './helpers';
 
 const SHOTS = 'e2e/screenshots/member_check_in';
@@ -40,21 +41,6 @@ async function requestsTo(page: Page, path: string) {
   const all = await servedRequests(page, PRODUCTION);
   const start = all.findIndex((r) => r.query === mark);
   return all.slice(start + 1).filter((r) => r.path === path);
-}
-
-async function signInAs(
-  page: Page,
-  [user, password]: readonly [string, string],
-  lang: 'vi' | 'en',
-) {
-  await startApp(page, lang);
-  await push(page, '/login');
-  await page.getByTestId('login-user-name').fill(user);
-  await page.getByTestId('login-password').fill(password);
-  // The box itself: in English the terms link covers the middle of the row.
-  await page.getByTestId('login-accept-terms').click({ position: { x: 8, y: 8 } });
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('login-submit')).toHaveCount(0, { timeout: 10_000 });
 }
 
 /** Signs a member in and opens the check-in screen with the shell's central button. */

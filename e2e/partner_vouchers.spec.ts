@@ -1,25 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { PRODUCTION, push, servedRequests, startApp } from './helpers';
+import { PRODUCTION, push, servedRequests, startApp, signInAs } from './helpers';
 
 const SHOTS = 'e2e/screenshots/partner_vouchers';
 const MAI = ['letan.mai@vantora.vn', 'Reception@123'] as const;
 
 test.use({ geolocation: { latitude: 10.7769, longitude: 106.7009 }, permissions: ['geolocation'] });
-
-async function signInAs(
-  page: Page,
-  [user, password]: readonly [string, string],
-  lang: 'vi' | 'en',
-) {
-  await startApp(page, lang);
-  await push(page, '/login');
-  await page.getByTestId('login-user-name').fill(user);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-accept-terms').click({ position: { x: 8, y: 8 } });
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('login-submit')).toHaveCount(0, { timeout: 10_000 });
-}
 
 async function scan(page: Page, text: string) {
   await page.getByRole('button', { name: /Quét mã QR|Scan QR code/ }).click();

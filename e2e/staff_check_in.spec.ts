@@ -1,6 +1,6 @@
 import { expect, test, type Browser, type Page, type TestInfo } from '@playwright/test';
 
-import { PRODUCTION, push, readQrCode, resetServers, servedRequests, startApp } from './helpers';
+import { PRODUCTION, readQrCode, resetServers, servedRequests, signInAs } from './helpers';
 
 const SHOTS = 'e2e/screenshots/staff_check_in';
 const LAN = ['0901234567', 'Vantora@123'] as const;
@@ -14,20 +14,6 @@ async function requestsTo(page: Page, path: string) {
   const all = await servedRequests(page, PRODUCTION);
   const start = all.findIndex((r) => r.query === mark);
   return all.slice(start + 1).filter((r) => r.path === path);
-}
-
-async function signInAs(
-  page: Page,
-  [user, password]: readonly [string, string],
-  lang: 'vi' | 'en',
-) {
-  await startApp(page, lang);
-  await push(page, '/login');
-  await page.getByTestId('login-user-name').fill(user);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-accept-terms').click({ position: { x: 8, y: 8 } });
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('login-submit')).toHaveCount(0, { timeout: 10_000 });
 }
 
 /** Signs the staff member in and opens the class choice. */

@@ -1,6 +1,6 @@
-import React, { forwardRef, useState } from 'react';
+import QRCode from 'qrcode';
+import React, { forwardRef, useMemo, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 import Svg, { Path, Rect, Text as SvgText } from 'react-native-svg';
 
 import { w } from '@/core/responsive/size_config';
@@ -32,6 +32,44 @@ function QrLogoMark({ width, height }: { width: number; height: number }) {
   );
 }
 
+/**
+ * The dark modules of `value`'s code (level H) as one path in module units: each run of dark
+ * modules in a row is one rectangle, so a code is a few hundred commands, not thousands.
+ */
+export function qrModulesPath(value: string): { path: string; modules: number } {
+  const { size, data } = QRCode.create(value, { errorCorrectionLevel: 'H' }).modules;
+  const parts: string[] = [];
+  for (let y = 0; y < size; y++) {
+    let x = 0;
+    while (x < size) {
+      if (!data[y * size + x]) {
+        x++;
+        continue;
+      }
+      const start = x;
+      while (x < size && data[y * size + x]) x++;
+      // A little taller than a module, so that anti-aliasing leaves no pale seam between rows.
+      parts.push(`M${start} ${y}h${x - start}v1.05h${start - x}z`);
+    }
+  }
+  return { path: parts.join(''), modules: size };
+}
+
+/** The code drawn edge to edge in `side` pixels, with a white quiet zone of `quietZone` around it. */
+function QrModules({ value, side, quietZone }: { value: string; side: number; quietZone: number }) {
+  const { path, modules } = useMemo(() => qrModulesPath(value), [value]);
+  const total = side + quietZone * 2;
+  // The quiet zone in module units, so the code and its margin share one view box.
+  const margin = (quietZone * modules) / side;
+  const box = modules + margin * 2;
+  return (
+    <Svg width={total} height={total} viewBox={`${-margin} ${-margin} ${box} ${box}`}>
+      <Rect x={-margin} y={-margin} width={box} height={box} fill={BrandColors.white} />
+      <Path d={path} fill={BrandColors.black} />
+    </Svg>
+  );
+}
+
 export interface QrCodeViewProps {
   value: string;
   /** Side of the code in logical pixels, quiet zone included. */
@@ -54,14 +92,7 @@ export function QrCodeView({ value, size, logo = false, testID = 'qr-code' }: Qr
       accessibilityRole="image"
       accessibilityLabel="QR"
     >
-      <QRCode
-        value={value}
-        size={size - quietZone * 2}
-        quietZone={quietZone}
-        ecl="H"
-        color={BrandColors.black}
-        backgroundColor={BrandColors.white}
-      />
+      <QrModules value={value} side={size - quietZone * 2} quietZone={quietZone} />
       {logo ? (
         <View style={styles.logo} pointerEvents="none">
           <QrLogoMark width={logoWidth} height={logoHeight} />

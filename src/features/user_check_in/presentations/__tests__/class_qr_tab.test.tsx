@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import QRCode from 'react-native-qrcode-svg';
+import { QrCodeView } from '@/components/qr_code_view';
 
 import { Gallery } from '@/core/gallery/gallery';
 import { LanguageCode } from '@/core/language';
@@ -56,7 +56,7 @@ async function renderTab(
 }
 
 function codes(): string[] {
-  return screen.UNSAFE_getAllByType(QRCode).map((q) => q.props.value as string);
+  return screen.UNSAFE_getAllByType(QrCodeView).map((q) => q.props.value as string);
 }
 
 afterEach(() => {
@@ -89,7 +89,7 @@ it.each([
 ])('without bookings shows %s', async (lang, text) => {
   await renderTab([], lang);
   expect(screen.getByText(text)).toBeTruthy();
-  expect(screen.UNSAFE_queryAllByType(QRCode)).toHaveLength(0);
+  expect(screen.UNSAFE_queryAllByType(QrCodeView)).toHaveLength(0);
 });
 
 it('opens on the page of the booking it was given', async () => {

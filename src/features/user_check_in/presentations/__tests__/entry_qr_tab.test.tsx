@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createDecipheriv } from 'node:crypto';
 import React from 'react';
-import QRCode from 'react-native-qrcode-svg';
+import { QrCodeView } from '@/components/qr_code_view';
 
 import { AppPrefs, PrefKeys } from '@/core/prefs/app_prefs';
 import { LanguageCode } from '@/core/language';
@@ -29,7 +29,7 @@ async function prefs(): Promise<AppPrefs> {
 
 /** The texts of the QR codes on screen, in page order. */
 function codes(): string[] {
-  return screen.UNSAFE_getAllByType(QRCode).map((q) => q.props.value as string);
+  return screen.UNSAFE_getAllByType(QrCodeView).map((q) => q.props.value as string);
 }
 
 function gateRead(text: string): string {
@@ -84,7 +84,7 @@ describe('which contracts get a code', () => {
   it('a contract without an Id shows no code and cannot be the default', async () => {
     await openWith([contract({ Id: undefined, ContractNumber: 'HD-X' })]);
     expect(screen.getByText('Hợp đồng này chưa có mã QR vào cửa.')).toBeTruthy();
-    expect(screen.UNSAFE_queryAllByType(QRCode)).toHaveLength(0);
+    expect(screen.UNSAFE_queryAllByType(QrCodeView)).toHaveLength(0);
     expect(screen.queryByRole('button', { name: 'Đặt làm mặc định' })).toBeNull();
   });
 
@@ -95,7 +95,7 @@ describe('which contracts get a code', () => {
       expect(
         screen.getByText('Không thể tạo mã QR vào cửa. Vui lòng liên hệ câu lạc bộ.'),
       ).toBeTruthy();
-      expect(screen.UNSAFE_queryAllByType(QRCode)).toHaveLength(0);
+      expect(screen.UNSAFE_queryAllByType(QrCodeView)).toHaveLength(0);
     } finally {
       setting.restore();
     }

@@ -62,8 +62,11 @@ beforeEach(() => {
 });
 
 describe('createBearerToken', () => {
-  it('signs an RS256 token naming the phone, valid for 120 seconds', () => {
-    const header = setUp().bloc.createBearerToken();
+  it.each([
+    ['PKCS#8 ("PRIVATE KEY")', PEM],
+    ['PKCS#1 ("RSA PRIVATE KEY")', privateKey.export({ type: 'pkcs1', format: 'pem' }).toString()],
+  ])('signs an RS256 token naming the phone, valid for 120 seconds: %s', async (_, pem) => {
+    const header = await setUp(undefined, pem).bloc.createBearerToken();
     expect(header).toMatch(/^Bearer [\w-]+\.[\w-]+\.[\w-]+$/);
     const [h, c, sig] = header.slice('Bearer '.length).split('.');
     expect(fromB64u(h).toString()).toBe('{"alg":"RS256","typ":"JWT"}');
@@ -76,6 +79,7 @@ describe('createBearerToken', () => {
   it.each([
     ['missing', ''],
     ['unreadable', '-----BEGIN PRIVATE KEY-----\nAAAA\n-----END PRIVATE KEY-----'],
+    ['public', publicKey.export({ type: 'spki', format: 'pem' }).toString()],
   ])('a %s key fails both events without a request, logging no key', async (_, pem) => {
     const { bloc, repo, states } = setUp(undefined, pem);
     bloc.add(new TalvorCheckinQrEvent('C'));

@@ -70,9 +70,9 @@ export class TalvorCheckinBloc extends Bloc<TalvorCheckinEvent, TalvorCheckinSta
   }
 
   /** The "authorization" value of one call: a token signed afresh. Throws without a usable key. */
-  createBearerToken(): string {
+  async createBearerToken(): Promise<string> {
     const { privateKeyPem, phone, now } = this.signing;
-    return `Bearer ${signTalvorToken(privateKeyPem, phone, now())}`;
+    return `Bearer ${await signTalvorToken(privateKeyPem, phone, now())}`;
   }
 
   /** The device position, or null when the service is off, the permission refused or it fails. */
@@ -92,9 +92,9 @@ export class TalvorCheckinBloc extends Bloc<TalvorCheckinEvent, TalvorCheckinSta
   }
 
   /** The token, or null after logging why it could not be made (never the key itself). */
-  private tokenOrNull(): string | null {
+  private async tokenOrNull(): Promise<string | null> {
     try {
-      return this.createBearerToken();
+      return await this.createBearerToken();
     } catch (error) {
       Logger.e(TAG, `token not made: ${errorName(error)}`);
       return null;
@@ -102,7 +102,7 @@ export class TalvorCheckinBloc extends Bloc<TalvorCheckinEvent, TalvorCheckinSta
   }
 
   private async onQr(event: TalvorCheckinQrEvent, emit: Emitter<TalvorCheckinState>) {
-    const authorization = this.tokenOrNull();
+    const authorization = await this.tokenOrNull();
     if (authorization === null) {
       emit(new TalvorCheckInFailedState(null, TALVOR_UNKNOWN_ERROR));
       return;
@@ -129,7 +129,7 @@ export class TalvorCheckinBloc extends Bloc<TalvorCheckinEvent, TalvorCheckinSta
   }
 
   private async onPlace(event: TalvorCheckinPlaceEvent, emit: Emitter<TalvorCheckinState>) {
-    const authorization = this.tokenOrNull();
+    const authorization = await this.tokenOrNull();
     if (authorization === null) {
       emit(new TalvorCheckInPlaceFailedState(TALVOR_UNKNOWN_ERROR, 'Error'));
       return;

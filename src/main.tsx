@@ -12,13 +12,19 @@ function Boot() {
   useEffect(() => {
     void startUp(defaultStartUpServices()).then(setValues);
   }, []);
+  const started = values !== null;
+  useEffect(() => {
+    // The browser build's font files are fetched once the first screen is drawn: fetched
+    // earlier, they only compete with it. Text takes Montserrat as each file arrives.
+    if (!started) return;
+    const frame = requestAnimationFrame(() => setTimeout(loadAppFonts, 0));
+    return () => cancelAnimationFrame(frame);
+  }, [started]);
   if (!values) return null;
   return VantoraApp.runWidget(values);
 }
 
 /** The entry: device services that must exist before the first screen, then the root. */
 export function main(): void {
-  // The browser build's font files start downloading now; nothing waits for them.
-  loadAppFonts();
   registerRootComponent(Boot);
 }

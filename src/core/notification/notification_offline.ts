@@ -18,7 +18,6 @@ const SELECT_ACTION_ID = 'id_3';
 
 type PayloadListener = (payload: string | null) => void;
 
-let deviceZone: string | null = null;
 let streamListener: PayloadListener | null = null;
 
 function two(n: number): string {
@@ -70,9 +69,12 @@ function handleSelection(host: NotificationTapHost, payload: string | null): voi
 /** Notifications posted by the device itself: foreground push messages and class reminders. */
 export class NotificationOffline {
   /** JavaScript dates already live in the device's zone; this records its name for the log. */
+  /**
+   * Reminders are scheduled at absolute instants, so the zone only goes to the log; it is
+   * looked up only when that line is written (the browser's first lookup is slow).
+   */
   static async configureLocalTimeZone(): Promise<void> {
-    deviceZone = LocalNotifications.deviceTimeZone();
-    Logger.d(TAG, `local time zone: ${deviceZone}`);
+    if (Logger.verbose) Logger.d(TAG, `local time zone: ${LocalNotifications.deviceTimeZone()}`);
   }
 
   static async initSetup(): Promise<void> {
@@ -99,7 +101,6 @@ export class NotificationOffline {
 
   /** Schedules a class reminder once, at its "created_at". */
   static async scheduleNotification(notify: NotifyModel): Promise<void> {
-    deviceZone = LocalNotifications.deviceTimeZone();
     const id = notify.id ?? 0;
     await LocalNotifications.scheduleAt({
       id,

@@ -10,11 +10,15 @@ export const TimeZone = {
   },
 
   get local(): string {
-    return local ?? TimeZone.deviceTimeZoneName();
+    local ??= TimeZone.deviceTimeZoneName();
+    return local;
   },
 };
 
+/**
+ * The browser's first `Intl` date format costs tens of milliseconds, so the zone's name is
+ * looked up when first asked for, after the first screen, not at start.
+ */
 export async function initTimeZone(): Promise<void> {
-  local = TimeZone.deviceTimeZoneName();
-  Logger.d('TimeZone', `local time zone: ${local}`);
+  if (Logger.verbose) Logger.d('TimeZone', `local time zone: ${TimeZone.local}`);
 }

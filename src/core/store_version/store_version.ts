@@ -3,6 +3,9 @@ import * as Linking from 'expo-linking';
 import { getLocales } from 'expo-localization';
 import { Platform } from 'react-native';
 
+import { withDeadline } from '@/api_clients/request_deadline';
+import { decodeUtf8 } from '@/api_clients/response_body';
+import { Env } from '@/env';
 import { Logger } from '@/utils/logger';
 
 import { parsePlayStorePage, playStorePageUrl, type StoreVersionService } from './store_listing';
@@ -10,6 +13,12 @@ import { parsePlayStorePage, playStorePageUrl, type StoreVersionService } from '
 export type { StoreListing, StoreVersionService } from './store_listing';
 
 const TAG = 'StoreVersion';
+
+// The store page is read under the app's one request deadline, like every server call.
+const storeFetch = withDeadline<RequestInit>(
+  (url, init) => fetch(url, init),
+  () => Env.requestTimeoutMs,
+);
 
 /** The Play Store listing of this app, and its store page. */
 export const StoreVersion: StoreVersionService = {
@@ -30,12 +39,13 @@ export const StoreVersion: StoreVersionService = {
     // The app is published on Google Play only.
     if (Platform.OS !== 'android' || !appId) return null;
     const url = playStorePageUrl(appId, country, language);
-    const response = await fetch(url);
-    if (!response.ok) {
+    const response = await storeFetch(url, {});
+    if (response.status < 200 || response.status > 299) {
       Logger.e(TAG, `store lookup status ${response.status}`);
       return null;
     }
-    return parsePlayStorePage(await response.text(), url);
+    const page = decodeUtf8(new Uint8Array(await response.arrayBuffer()));
+    return parsePlayStorePage(page, url);
   },
 
   async openStore(listing) {

@@ -6,24 +6,18 @@ const TAG = 'AppPermission';
 
 export type PermissionStatus = 'granted' | 'denied' | 'never_ask_again';
 
-// Android 13 (API 33) dropped the storage permission for media the app saves itself, and added
-// the notification permission.
+// Android 10 (API 29) lets an app save its own pictures to the gallery without a permission;
+// before it, saving needs WRITE_EXTERNAL_STORAGE, the only storage permission the app declares
+// (for Android 9 and below). Android 13 (API 33) added the notification permission.
+const ANDROID_10 = 29;
 const ANDROID_13 = 33;
 
-function isAndroidBelow13(): boolean {
-  return Platform.OS === 'android' && Number(Platform.Version) < ANDROID_13;
+function isAndroidBelow10(): boolean {
+  return Platform.OS === 'android' && Number(Platform.Version) < ANDROID_10;
 }
 
 function isAndroid13OrLater(): boolean {
   return Platform.OS === 'android' && Number(Platform.Version) >= ANDROID_13;
-}
-
-/** The weakest answer of several: one refusal refuses the whole request. */
-function combined(results: Record<string, PermissionStatus>): PermissionStatus {
-  const values = Object.values(results);
-  if (values.includes('never_ask_again')) return 'never_ask_again';
-  if (values.includes('denied')) return 'denied';
-  return 'granted';
 }
 
 async function request(
@@ -42,17 +36,16 @@ async function request(
 
 export const AppPermission = {
   /**
-   * Asks for the storage permission. Never fails: a refusal or an error is only logged, and the
-   * answer (null after an error) changes nothing in the app.
+   * Asks for the storage permission where saving pictures needs one (Android 9 and below).
+   * Never fails: a refusal or an error is only logged, and the answer (null after an error)
+   * changes nothing in the app.
    */
   requestPermission(): Promise<PermissionStatus | null> {
     return request('request permission', async () => {
-      if (!isAndroidBelow13()) return 'granted';
-      const results = await PermissionsAndroid.requestMultiple([
-        PermissionsAndroid.PERMISSIONS.READ_EXTERNAL_STORAGE as Permission,
+      if (!isAndroidBelow10()) return 'granted';
+      return (await PermissionsAndroid.request(
         PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE as Permission,
-      ]);
-      return combined(results as Record<string, PermissionStatus>);
+      )) as PermissionStatus;
     });
   },
 

@@ -31,30 +31,38 @@ afterEach(() => restorePlatform());
 const { GRANTED, DENIED, NEVER_ASK_AGAIN } = PermissionsAndroid.RESULTS;
 
 describe('AppPermission.requestPermission', () => {
-  it('Android 13 and later have no storage permission: granted without asking', async () => {
-    onAndroid(33);
-    await expect(AppPermission.requestPermission()).resolves.toBe('granted');
-    expect(requestMultiple).not.toHaveBeenCalled();
-    expect(info).toHaveBeenCalledWith('AppPermission', 'request permission: granted');
-  });
+  it.each([29, 31, 33])(
+    'Android API %i saves pictures without a storage permission: granted without asking',
+    async (version) => {
+      onAndroid(version);
+      await expect(AppPermission.requestPermission()).resolves.toBe('granted');
+      expect(requestOne).not.toHaveBeenCalled();
+      expect(requestMultiple).not.toHaveBeenCalled();
+      expect(info).toHaveBeenCalledWith('AppPermission', 'request permission: granted');
+    },
+  );
 
   it.each([
-    [GRANTED, GRANTED, 'granted'],
-    [GRANTED, DENIED, 'denied'],
-    [DENIED, NEVER_ASK_AGAIN, 'never_ask_again'],
-  ])('older Android: read %s, write %s gives %s, logged', async (read, write, expected) => {
-    onAndroid(29);
-    requestMultiple.mockResolvedValueOnce({
-      [PermissionsAndroid.PERMISSIONS.READ_EXTERNAL_STORAGE]: read,
-      [PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE]: write,
-    } as never);
-    await expect(AppPermission.requestPermission()).resolves.toBe(expected);
-    expect(info).toHaveBeenCalledWith('AppPermission', `request permission: ${expected}`);
-  });
+    [GRANTED, 'granted'],
+    [DENIED, 'denied'],
+    [NEVER_ASK_AGAIN, 'never_ask_again'],
+  ])(
+    'Android 9 and below ask to write storage only: %s gives %s, logged',
+    async (answer, expected) => {
+      onAndroid(28);
+      requestOne.mockResolvedValueOnce(answer);
+      await expect(AppPermission.requestPermission()).resolves.toBe(expected);
+      expect(requestOne).toHaveBeenCalledWith(
+        PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE,
+      );
+      expect(requestMultiple).not.toHaveBeenCalled();
+      expect(info).toHaveBeenCalledWith('AppPermission', `request permission: ${expected}`);
+    },
+  );
 
   it('a failure is logged and never reaches the caller', async () => {
-    onAndroid(29);
-    requestMultiple.mockRejectedValueOnce(new Error('no activity'));
+    onAndroid(28);
+    requestOne.mockRejectedValueOnce(new Error('no activity'));
     await expect(AppPermission.requestPermission()).resolves.toBeNull();
     expect(error).toHaveBeenCalledWith(
       'AppPermission',

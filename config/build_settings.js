@@ -57,6 +57,12 @@ function phoneOfTenDigits(value) {
   return /^\d{10}$/.test(value) ? null : 'must be 10 digits';
 }
 
+function hotlineNumber(value) {
+  return /^\+?\d[\d .-]{2,18}\d$/.test(value)
+    ? null
+    : 'must be a phone number (digits, spaces, dots or hyphens)';
+}
+
 function secondsUpTo(max) {
   return (value) => {
     const n = Number(value);
@@ -106,7 +112,14 @@ const BUILD_SETTINGS = [
     problem: base64Key(32),
   },
   { name: 'VANTORA_CONNECTIVITY_HOST', requiredForRelease: false },
-  { name: 'VANTORA_HOTLINE', requiredForRelease: false },
+  // Shown to members on the sign-in code and registration screens: a release must name the real
+  // number, never a placeholder.
+  {
+    name: 'VANTORA_HOTLINE',
+    requiredForRelease: true,
+    developmentValue: '1900 0000',
+    problem: hotlineNumber,
+  },
   { name: 'VANTORA_MESSENGER_CAPTION', requiredForRelease: false },
   {
     name: 'VANTORA_REQUEST_TIMEOUT_SECONDS',

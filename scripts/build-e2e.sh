@@ -18,6 +18,7 @@ export VANTORA_UAT_URL=http://127.0.0.1:$((18788 + slot * 100))
 # server's throwaway ones (dev/member-server reads the same).
 export VANTORA_FIELD_KEY=dev-only-field-key-not-for-prod! VANTORA_FIELD_IV=dev-only-iv-0000
 export CHECK_IN_ENCRYPTION_PRIVATE_KEY=ZGV2LW9ubHktY2hlY2staW4ta2V5LW5vdC1mb3ItcHI=
+export VANTORA_HOTLINE="1900 0000"
 export TALVOR_API_URL=$VANTORA_PRODUCTION_URL/talvor
 export TALVOR_API_KEY=00000000-0000-4000-8000-000000000000
 # A throwaway signing key per build: the private half goes into the build, the public half to the

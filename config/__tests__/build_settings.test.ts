@@ -11,6 +11,7 @@ const RELEASE: SettingsSource = {
   VANTORA_FIELD_KEY: 'K'.repeat(32),
   VANTORA_FIELD_IV: 'I'.repeat(16),
   CHECK_IN_ENCRYPTION_PRIVATE_KEY: Buffer.alloc(32, 7).toString('base64'),
+  VANTORA_HOTLINE: '1900 6789',
   TALVOR_API_URL: 'https://api.talvor.vn',
   TALVOR_API_KEY: '3f2a1c4e-8b7d-4e21-9a6f-0c5d2b1e7f90',
   // A shape, not a key: the rule checks the PEM's frame only.
@@ -84,6 +85,11 @@ describe('build settings', () => {
       'CHECK_IN_ENCRYPTION_PRIVATE_KEY must be Base64 (44 characters for a 32-byte key)',
     ],
     ['TALVOR_API_KEY', 'not-a-uuid', 'TALVOR_API_KEY must be a UUID'],
+    [
+      'VANTORA_HOTLINE',
+      'Gọi tổng đài',
+      'VANTORA_HOTLINE must be a phone number (digits, spaces, dots or hyphens)',
+    ],
     [
       'VANTORA_PRODUCTION_URL',
       'member.vantora.vn',

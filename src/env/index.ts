@@ -70,7 +70,7 @@ export function loadEnv(): AppEnv {
     fieldIv: read('VANTORA_FIELD_IV') ?? '',
     checkInEncryptionPrivateKey: read('CHECK_IN_ENCRYPTION_PRIVATE_KEY') ?? '',
     connectivityHost: read('VANTORA_CONNECTIVITY_HOST') ?? 'google.com',
-    hotline: read('VANTORA_HOTLINE') ?? '1900 0000',
+    hotline: read('VANTORA_HOTLINE') ?? '',
     messengerCaption: read('VANTORA_MESSENGER_CAPTION') ?? 'facebook.com/vantora.vn',
     talvorApiUrl: read('TALVOR_API_URL') ?? '',
     talvorApiKey: read('TALVOR_API_KEY') ?? '',

@@ -34,9 +34,6 @@ require('@shopify/flash-list/jestSetup');
 // its mocks (doMock: a hoisted mock would run before the setup and be replaced by it).
 jest.doMock('@shopify/flash-list', () => jest.requireActual('@shopify/flash-list'));
 jest.mock('./src/core/url_launcher/url_launcher');
-// Reanimated runs its animations on the JS thread in Jest, driven by the timers.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('./src/core/app_version/app_version');
 jest.mock('./src/core/clipboard/clipboard');
 jest.mock('./src/core/text_share/text_share');

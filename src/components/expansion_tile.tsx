@@ -1,17 +1,20 @@
-import React, { useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import Animated, {
+import React, { useState } from 'react';
+import {
+  Animated,
   Easing,
-  runOnJS,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import { MaterialIcon } from './icons/material_icon';
 
 export const EXPANSION_DURATION_MS = 200;
 const EASE_IN = Easing.bezier(0.42, 0, 1, 1);
+// The web has no native animation module and warns when asked for it.
+const NATIVE_DRIVER = Platform.OS !== 'web';
 
 export interface ExpansionTileProps {
   title: React.ReactNode;
@@ -39,41 +42,39 @@ export function ExpansionTile({
   // True from the moment the tile opens until a closing run has ended.
   const [childrenMounted, setChildrenMounted] = useState(false);
   const [bodyHeight, setBodyHeight] = useState(0);
-  const progress = useSharedValue(0);
-  const height = useSharedValue(0);
-
-  const dropChildren = useCallback((stillClosed: boolean) => {
-    if (stillClosed) setChildrenMounted(false);
-  }, []);
+  // Height is a layout prop and must run on JS; the chevron's turn runs natively. Both values
+  // run the same timing side by side.
+  const [height] = useState(() => new Animated.Value(0));
+  const [turn] = useState(() => new Animated.Value(0));
 
   const toggle = () => {
     const next = !open;
     setOpen(next);
-    if (next) {
-      setChildrenMounted(true);
-      progress.value = withTiming(1, { duration: EXPANSION_DURATION_MS, easing: EASE_IN });
-    } else {
-      // A reversal starts from where the running animation stands.
-      progress.value = withTiming(
-        0,
-        { duration: EXPANSION_DURATION_MS, easing: EASE_IN },
-        (finished) => {
-          if (finished) runOnJS(dropChildren)(true);
-        },
-      );
-    }
+    if (next) setChildrenMounted(true);
+    // A reversal starts from where the running animation stands; starting a run stops the last.
+    const run = (value: Animated.Value, useNativeDriver: boolean) =>
+      Animated.timing(value, {
+        toValue: next ? 1 : 0,
+        duration: EXPANSION_DURATION_MS,
+        easing: EASE_IN,
+        useNativeDriver,
+      });
+    run(turn, NATIVE_DRIVER).start();
+    run(height, false).start(({ finished }) => {
+      if (finished && !next) setChildrenMounted(false);
+    });
   };
 
-  useEffect(() => {
-    height.value = bodyHeight;
-  }, [bodyHeight, height]);
-
-  const bodyStyle = useAnimatedStyle(() => ({ height: height.value * progress.value }));
-  const chevronStyle = useAnimatedStyle(() => ({
-    transform: [{ rotate: `${progress.value * 180}deg` }],
-  }));
-
   const onBodyLayout = (e: LayoutChangeEvent) => setBodyHeight(e.nativeEvent.layout.height);
+
+  const bodyStyle = {
+    height: height.interpolate({ inputRange: [0, 1], outputRange: [0, bodyHeight] }),
+  };
+  const chevronStyle = {
+    transform: [
+      { rotate: turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] }) },
+    ],
+  };
 
   return (
     <View testID={testID}>
@@ -94,7 +95,10 @@ export function ExpansionTile({
         </Animated.View>
       </Pressable>
       {childrenMounted ? (
-        <Animated.View style={[styles.clip, bodyStyle]}>
+        <Animated.View
+          style={[styles.clip, bodyStyle]}
+          testID={testID ? `${testID}-body` : undefined}
+        >
           <View style={styles.body} onLayout={onBodyLayout}>
             {children}
           </View>

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { EXPANSION_DURATION_MS, ExpansionTile } from '../expansion_tile';
 
@@ -14,6 +14,7 @@ function Tiles() {
           accessibilityLabel={q}
           headerColor="#A50000"
           chevronColor="#FFFFFF"
+          testID={`tile-${q}`}
         >
           <Text>{`Trả lời ${q}`}</Text>
         </ExpansionTile>
@@ -59,5 +60,40 @@ describe('ExpansionTile', () => {
     fireEvent.press(header);
     act(() => jest.advanceTimersByTime(EXPANSION_DURATION_MS + 50));
     expect(screen.getByText('Trả lời Một')).toBeTruthy();
+  });
+
+  it('tells screen readers whether it is open, and hides a closed body from them', () => {
+    render(<Tiles />);
+    const header = screen.getByRole('button', { name: 'Một' });
+    const expanded = () => header.props.accessibilityState.expanded;
+    expect(expanded()).toBe(false);
+    fireEvent.press(header);
+    expect(expanded()).toBe(true);
+    fireEvent.press(header);
+    expect(expanded()).toBe(false);
+    act(() => jest.advanceTimersByTime(EXPANSION_DURATION_MS + 50));
+    expect(screen.queryByText('Trả lời Một', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it('unfolds to the measured height of its body and folds back from where it stands', () => {
+    render(<Tiles />);
+    const header = screen.getByRole('button', { name: 'Một' });
+    fireEvent.press(header);
+    const clip = () => screen.getByTestId('tile-Một-body');
+    const height = () => StyleSheet.flatten(clip().props.style).height as number;
+    fireEvent(clip().children[0] as never, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 120 } },
+    });
+    act(() => jest.advanceTimersByTime(EXPANSION_DURATION_MS + 50));
+    expect(height()).toBe(120);
+    fireEvent.press(header);
+    act(() => jest.advanceTimersByTime(EXPANSION_DURATION_MS / 2));
+    const halfway = height();
+    expect(halfway).toBeGreaterThan(0);
+    expect(halfway).toBeLessThan(120);
+    // Opened again mid-way: it grows from there, not from nothing.
+    fireEvent.press(header);
+    act(() => jest.advanceTimersByTime(16));
+    expect(height()).toBeGreaterThanOrEqual(halfway);
   });
 });

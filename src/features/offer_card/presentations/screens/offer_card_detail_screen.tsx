@@ -1,6 +1,15 @@
-import React, { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import Animated, { FadeIn } from 'react-native-reanimated';
+import React, { useEffect, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import { montserratStyle } from '@/common/styles/fonts';
 import { MaterialIcon } from '@/components/icons/material_icon';
@@ -101,12 +110,18 @@ export function OfferCardDetailPage({ card }: { card?: OfferCardItemModel }) {
 function QrFullScreen({ data, close }: { data: string; close: () => void }) {
   const t = useTexts();
   const s = useStyles();
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(opacity, {
+      toValue: 1,
+      duration: QR_DIALOG_ENTER_MS,
+      easing: Easing.inOut(Easing.quad),
+      // The web has no native animation module and warns when asked for it.
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  }, [opacity]);
   return (
-    <Animated.View
-      entering={FadeIn.duration(QR_DIALOG_ENTER_MS)}
-      style={s.fullScreen}
-      testID="offer-card-qr-full-screen"
-    >
+    <Animated.View style={[s.fullScreen, { opacity }]} testID="offer-card-qr-full-screen">
       <View style={s.fullScreenBar}>
         <Pressable
           accessibilityRole="button"

@@ -1,7 +1,9 @@
-import React, { createRef, useCallback, useEffect, useRef, useState } from 'react';
+import React, { createRef, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
+  Animated,
+  Easing,
+  Platform,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -10,15 +12,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import Animated, {
-  Easing,
-  interpolateColor,
-  useAnimatedStyle,
-  useDerivedValue,
-  useSharedValue,
-  withTiming,
-  type SharedValue,
-} from 'react-native-reanimated';
 
 import { montserratStyle } from '@/common/styles';
 import { CustomProgressIndicator } from '@/components/custom_progress_indicator';
@@ -37,6 +30,7 @@ import type { ActivityAccountModel } from '@/features/user/data/models/activity_
 import { Logger } from '@/utils/logger';
 
 import { CAPTURE_BOX, CaptureCover } from '../components/look_back/capture_cover';
+import { storyPageScaleRange } from '../components/look_back/story_page_scale';
 import { StoryPage } from '../components/look_back/story_pages';
 import { keptStoryPages, type StoryPageKind } from '../components/look_back/story_rules';
 import { ShareIcon, ThumbnailsPopup } from '../components/look_back/thumbnails_popup';
@@ -47,6 +41,8 @@ const GREY = '#BDBDBD';
 // The cover stays this long before the pages are drawn, so their layout has settled.
 const SETTLE_MS = 500;
 const BAR_MS = 300;
+// The web has no native animation module and warns when asked for it.
+const NATIVE_DRIVER = Platform.OS !== 'web';
 
 function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
@@ -202,20 +198,26 @@ export function LookBackScreensGroupsClone(_props: Record<string, unknown>) {
 function StoryPager({ pages, record }: { pages: StoryPageKind[]; record: ActivityAccountModel }) {
   const [width, setWidth] = useState(0);
   const [current, setCurrent] = useState(0);
-  const offset = useSharedValue(0);
+  const [scrollX] = useState(() => new Animated.Value(0));
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width === 0) return;
-    const x = e.nativeEvent.contentOffset.x;
-    offset.value = x / width;
-    const nearest = Math.min(pages.length - 1, Math.max(0, Math.round(x / width)));
-    if (nearest !== current) setCurrent(nearest);
-  };
+  const last = pages.length - 1;
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
+        useNativeDriver: NATIVE_DRIVER,
+        listener: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+          if (width === 0) return;
+          const nearest = Math.round(e.nativeEvent.contentOffset.x / width);
+          setCurrent(Math.min(last, Math.max(0, nearest)));
+        },
+      }),
+    [scrollX, width, last],
+  );
   return (
     <>
       <View style={styles.flex} onLayout={onLayout} testID="look-back-pager-frame">
         {width > 0 ? (
-          <ScrollView
+          <Animated.ScrollView
             horizontal
             pagingEnabled
             showsHorizontalScrollIndicator={false}
@@ -224,11 +226,11 @@ function StoryPager({ pages, record }: { pages: StoryPageKind[]; record: Activit
             testID="look-back-pager"
           >
             {pages.map((kind, i) => (
-              <ScaledPage key={kind} index={i} offset={offset} width={width}>
+              <ScaledPage key={kind} index={i} scrollX={scrollX} width={width}>
                 <StoryPage kind={kind} record={record} />
               </ScaledPage>
             ))}
-          </ScrollView>
+          </Animated.ScrollView>
         ) : null}
       </View>
       <View style={{ height: h(10) }} />
@@ -243,30 +245,43 @@ function StoryPager({ pages, record }: { pages: StoryPageKind[]; record: Activit
 
 function ScaledPage({
   index,
-  offset,
+  scrollX,
   width,
   children,
 }: {
   index: number;
-  offset: SharedValue<number>;
+  scrollX: Animated.Value;
   width: number;
   children: React.ReactNode;
 }) {
-  const scaled = useAnimatedStyle(() => {
-    const distance = Math.abs(offset.value - index);
-    const linear = Math.min(1, Math.max(0, 1 - 0.3 * distance));
-    return { transform: [{ scale: Easing.out(Easing.quad)(linear) }] };
-  });
-  return <Animated.View style={[{ width }, styles.page, scaled]}>{children}</Animated.View>;
+  const scale = useMemo(
+    () => scrollX.interpolate(storyPageScaleRange(index, width)),
+    [scrollX, index, width],
+  );
+  return (
+    <Animated.View style={[{ width }, styles.page, { transform: [{ scale }] }]}>
+      {children}
+    </Animated.View>
+  );
 }
 
 function IndicatorBar({ active, index, total }: { active: boolean; index: number; total: number }) {
   const t = useTexts();
-  const on = useDerivedValue(() => withTiming(active ? 1 : 0, { duration: BAR_MS }), [active]);
-  const bar = useAnimatedStyle(() => ({
-    width: w(20) + w(10) * on.value,
-    backgroundColor: interpolateColor(on.value, [0, 1], [GREY, RED]),
-  }));
+  // Drawn at its state at first, then animated on each change.
+  const [on] = useState(() => new Animated.Value(active ? 1 : 0));
+  useEffect(() => {
+    // Width and colour are not transforms, so this runs on JS.
+    Animated.timing(on, {
+      toValue: active ? 1 : 0,
+      duration: BAR_MS,
+      easing: Easing.inOut(Easing.quad),
+      useNativeDriver: false,
+    }).start();
+  }, [active, on]);
+  const bar = {
+    width: on.interpolate({ inputRange: [0, 1], outputRange: [w(20), w(30)] }),
+    backgroundColor: on.interpolate({ inputRange: [0, 1], outputRange: [GREY, RED] }),
+  };
   return (
     <Animated.View
       style={[styles.bar, { height: h(8), marginHorizontal: w(4) }, bar]}

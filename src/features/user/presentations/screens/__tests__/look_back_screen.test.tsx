@@ -126,6 +126,23 @@ describe('the story and its pager', () => {
     expect(selected()).toEqual([false, true, false, false, false, false, false]);
   });
 
+  it.each([
+    ['short of half a page stays on the first', 390 * 0.4, 0],
+    ['to the last page makes it current', 390 * 6, 6],
+    ['past the last page keeps the last', 390 * 6.4, 6],
+    ['before the first page keeps the first', -60, 0],
+  ])('a swipe %s', async (_, x, page) => {
+    await openReadyStory();
+    fireEvent.scroll(screen.getByTestId('look-back-pager'), {
+      nativeEvent: { contentOffset: { x, y: 0 } },
+    });
+    expect(
+      bars()
+        .map((bar) => bar.props.accessibilityState.selected)
+        .indexOf(true),
+    ).toBe(page);
+  });
+
   it('takes the cover away when a capture the member left ends', async () => {
     await openStory(async () => storyRecord());
     await advance(200);

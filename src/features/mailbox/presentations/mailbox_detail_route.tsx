@@ -5,7 +5,13 @@ import {
   type MailboxDetailArgs,
 } from '@/core/notification/notification_navigation';
 
-import { MailboxDetailScreen } from './screens/mailbox_detail_screen';
+import { lazyScreen } from '@/core/routes/lazy_screen';
+
+// Loaded when first pushed, like the screens of the route table.
+const MailboxDetailScreen = lazyScreen(
+  () => import('./screens/mailbox_detail_screen'),
+  'MailboxDetailScreen',
+);
 
 /** The mailbox detail as a pushed route: its texts come as `{ arguments }` params. */
 export function MailboxDetailRoute({

@@ -1,11 +1,19 @@
 import { StackActions } from '@react-navigation/native';
 import React from 'react';
 
+import { lazyScreen } from '@/core/routes/lazy_screen';
 import { NavKey } from '@/core/routes/nav_key';
 
-import { ChangeNewPassScreen } from './screens/change_new_pass_screen';
-import { VerifyCodeScreen } from './screens/verify_code_screen';
-import { ViewImageScreen } from './screens/view_image_screen';
+// Loaded when first pushed, like the screens of the route table.
+const VerifyCodeScreen = lazyScreen(
+  () => import('./screens/verify_code_screen'),
+  'VerifyCodeScreen',
+);
+const ChangeNewPassScreen = lazyScreen(
+  () => import('./screens/change_new_pass_screen'),
+  'ChangeNewPassScreen',
+);
+const ViewImageScreen = lazyScreen(() => import('./screens/view_image_screen'), 'ViewImageScreen');
 
 // The code and new-password screens of a forgotten password have no route name of the table;
 // they are pushed directly with the user name.

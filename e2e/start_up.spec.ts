@@ -40,7 +40,9 @@ for (const language of ['vi', 'en'] as const) {
     await startWithoutLoad(page, language);
 
     await expect(page.getByText(GREETING[language]).first()).toBeVisible();
-    expect(held.length).toBeGreaterThan(0);
+    // The files are asked for once the first frame is drawn; the text stays while they are held.
+    await expect.poll(() => held.length).toBeGreaterThan(0);
+    await expect(page.getByText(GREETING[language]).first()).toBeVisible();
     // A screenshot waits for the page's fonts: they fail now, and the fallback face stays.
     for (const route of held) await route.abort();
     await page.unroute('**/*.ttf');

@@ -16,11 +16,22 @@ export async function startApp(page: Page, language: 'vi' | 'en' = 'vi') {
     localStorage.setItem('vantora.prefs:Vantora_Prefs-language_code', JSON.stringify(lang));
   }, language);
   await page.goto('/');
-  await page.waitForFunction(() => '__vantoraTest' in globalThis);
+  await navigatorReady(page);
+}
+
+/** Waits until the app's navigator has mounted (after a start or a reload). */
+export async function navigatorReady(page: Page) {
+  await page.waitForFunction(
+    () =>
+      (
+        globalThis as unknown as { __vantoraTest?: { isReady(): boolean } }
+      ).__vantoraTest?.isReady() === true,
+  );
 }
 
 /** Pushes a route by name, as the app's own navigation would. */
 export async function push(page: Page, name: string, args?: unknown) {
+  await navigatorReady(page);
   await page.evaluate(
     ([n, a]) =>
       (
@@ -61,6 +72,7 @@ export async function pushRecord(
   type: string,
   json: unknown,
 ) {
+  await navigatorReady(page);
   await page.evaluate(
     ([n, k, t, j]) =>
       (

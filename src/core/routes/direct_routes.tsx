@@ -36,6 +36,8 @@ export function directRoutes(): DirectRoute[] {
       // eslint-disable-next-line @typescript-eslint/no-require-imports
       require('./route_arg_types') as typeof import('./route_arg_types');
     (globalThis as { __vantoraTest?: unknown }).__vantoraTest = {
+      // A push before the navigator has mounted would be dropped: the tests wait for this.
+      isReady: () => NavKey.navKey.isReady(),
       push: (name: string, args?: unknown) =>
         NavKey.navKey.dispatch(StackActions.push(name, { arguments: args })),
       // A record argument is built from its JSON, as the screen that opens the route would hold it.

@@ -2,19 +2,18 @@ import React, { useState } from 'react';
 import {
   Animated,
   Easing,
-  Platform,
   Pressable,
   StyleSheet,
   View,
   type LayoutChangeEvent,
 } from 'react-native';
 
+import { USE_NATIVE_DRIVER } from '@/core/animation/native_driver';
+
 import { MaterialIcon } from './icons/material_icon';
 
 export const EXPANSION_DURATION_MS = 200;
 const EASE_IN = Easing.bezier(0.42, 0, 1, 1);
-// The web has no native animation module and warns when asked for it.
-const NATIVE_DRIVER = Platform.OS !== 'web';
 
 export interface ExpansionTileProps {
   title: React.ReactNode;
@@ -59,7 +58,7 @@ export function ExpansionTile({
         easing: EASE_IN,
         useNativeDriver,
       });
-    run(turn, NATIVE_DRIVER).start();
+    run(turn, USE_NATIVE_DRIVER).start();
     run(height, false).start(({ finished }) => {
       if (finished && !next) setChildrenMounted(false);
     });

@@ -1,7 +1,8 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { USE_NATIVE_DRIVER } from '@/core/animation/native_driver';
 import { KitColors } from '@/common/styles/kit_styles';
 
 /** One sweep of the highlight across the box. */
@@ -18,7 +19,7 @@ export function LoadingContainer({ height }: { height: number }) {
         toValue: 1,
         duration: SWEEP_MS,
         easing: Easing.inOut(Easing.ease),
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: USE_NATIVE_DRIVER,
       }),
     );
     loop.start();

@@ -1,10 +1,9 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
+import { USE_NATIVE_DRIVER } from '@/core/animation/native_driver';
 import { BrandColors } from '@/core/theme';
-
-const nativeDriver = Platform.OS !== 'web';
 
 /** Two open rings turning in opposite directions: the loading dialog's busy sign. */
 export function DoubleRingSpinner({ size = 60 }: { size?: number }) {
@@ -15,7 +14,7 @@ export function DoubleRingSpinner({ size = 60 }: { size?: number }) {
         toValue: 1,
         duration: 1000,
         easing: Easing.linear,
-        useNativeDriver: nativeDriver,
+        useNativeDriver: USE_NATIVE_DRIVER,
       }),
     );
     loop.start();

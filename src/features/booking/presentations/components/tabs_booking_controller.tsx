@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { USE_NATIVE_DRIVER } from '@/core/animation/native_driver';
 import { montserratStyle } from '@/common/styles/fonts';
 import { showRequireLoginAlert } from '@/components/dialogs';
 import { useBloc, useBlocState } from '@/core/bloc';
@@ -35,7 +36,7 @@ export function TabsBookingController() {
     Animated.timing(position, {
       toValue: index,
       duration: SLIDE_MS,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: USE_NATIVE_DRIVER,
     }).start();
   }, [index, position]);
 

@@ -3,11 +3,12 @@ import {
   Animated,
   Easing,
   PanResponder,
-  Platform,
   StyleSheet,
   View,
   type PanResponderInstance,
 } from 'react-native';
+
+import { USE_NATIVE_DRIVER } from '@/core/animation/native_driver';
 
 const AUTO_PLAY_MS = 4000;
 const TRANSITION_MS = 800;
@@ -73,7 +74,7 @@ class CarouselMotion {
       toValue: -to * this.width,
       duration: TRANSITION_MS,
       easing: FAST_OUT_SLOW_IN,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: USE_NATIVE_DRIVER,
     }).start(({ finished }) => {
       if (!finished) return;
       // Past the last card the copy of the first is showing: jump back to the real first.

@@ -2,7 +2,6 @@ import React, { useEffect, useState } from 'react';
 import {
   Animated,
   Easing,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -11,6 +10,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { USE_NATIVE_DRIVER } from '@/core/animation/native_driver';
 import { montserratStyle } from '@/common/styles/fonts';
 import { MaterialIcon } from '@/components/icons/material_icon';
 import { GenerateQRPage } from '@/components/qr_code_view';
@@ -117,7 +117,7 @@ function QrFullScreen({ data, close }: { data: string; close: () => void }) {
       duration: QR_DIALOG_ENTER_MS,
       easing: Easing.inOut(Easing.quad),
       // The web has no native animation module and warns when asked for it.
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: USE_NATIVE_DRIVER,
     }).start();
   }, [opacity]);
   return (

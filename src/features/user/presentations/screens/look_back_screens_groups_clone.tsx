@@ -2,7 +2,6 @@ import React, { createRef, useCallback, useEffect, useMemo, useRef, useState } f
 import {
   Animated,
   Easing,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -13,6 +12,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { USE_NATIVE_DRIVER } from '@/core/animation/native_driver';
 import { montserratStyle } from '@/common/styles';
 import { CustomProgressIndicator } from '@/components/custom_progress_indicator';
 import { APP_BAR_HEIGHT, VantoraAppBar } from '@/components/vantora_app_bar';
@@ -41,8 +41,6 @@ const GREY = '#BDBDBD';
 // The cover stays this long before the pages are drawn, so their layout has settled.
 const SETTLE_MS = 500;
 const BAR_MS = 300;
-// The web has no native animation module and warns when asked for it.
-const NATIVE_DRIVER = Platform.OS !== 'web';
 
 function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
@@ -204,7 +202,7 @@ function StoryPager({ pages, record }: { pages: StoryPageKind[]; record: Activit
   const onScroll = useMemo(
     () =>
       Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
-        useNativeDriver: NATIVE_DRIVER,
+        useNativeDriver: USE_NATIVE_DRIVER,
         listener: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
           if (width === 0) return;
           const nearest = Math.round(e.nativeEvent.contentOffset.x / width);

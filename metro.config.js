@@ -1,4 +1,5 @@
 // Learn more: https://docs.expo.dev/guides/customizing-metro
+const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -14,6 +15,20 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
     ...base,
     transform: { ...base.transform, inlineRequires: true },
   };
+};
+
+// The app uses only htmlparser2's Parser. Its entry file also brings the feed reader (domutils,
+// dom-serializer and a second copy of `entities`, about 100 KB), which nothing here calls.
+const htmlParserOnly = path.join(
+  path.dirname(require.resolve('htmlparser2')),
+  '..',
+  'esm',
+  'Parser.js',
+);
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'htmlparser2') return { type: 'sourceFile', filePath: htmlParserOnly };
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
 module.exports = config;

@@ -1,5 +1,5 @@
-import type { ChildNode, Element } from 'domhandler';
-import { parseDocument } from 'htmlparser2';
+import { DomHandler, type ChildNode, type Element } from 'domhandler';
+import { Parser } from 'htmlparser2';
 import type { TextStyle, ViewStyle } from 'react-native';
 
 import { BrandColors } from '@/core/theme';
@@ -444,8 +444,9 @@ export function buildHtmlTree(
   options: Options & { defaultSize: number },
 ): HtmlBlock[] {
   if (typeof html !== 'string' || html.trim() === '') return [];
-  const document = parseDocument(html);
-  const blocks = new TreeBuilder(options).children(document.children, {
+  const handler = new DomHandler();
+  new Parser(handler).end(html);
+  const blocks = new TreeBuilder(options).children(handler.root.children, {
     flow: baseFlow(options.base, options.defaultSize),
     pre: false,
     header: false,

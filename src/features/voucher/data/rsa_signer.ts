@@ -2,6 +2,7 @@
 // exponentiation over a fixed padding, so it is done on BigInt here; an RSA library would add
 // 60–120 KB to the bundle for it. The key is read from a PKCS#8 or PKCS#1 PEM.
 import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex, concatBytes, hexToBytes, utf8ToBytes } from '@noble/hashes/utils.js';
 
 import { base64ToBytes, bytesToBase64 } from '@/utils/base64';
 
@@ -36,9 +37,7 @@ export function base64Url(bytes: Uint8Array): string {
   return bytesToBase64(bytes).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
 }
 
-export function utf8Bytes(text: string): Uint8Array {
-  return new TextEncoder().encode(text);
-}
+export { utf8ToBytes as utf8Bytes };
 
 /**
  * The RS256 signature of `input` (UTF-8) with the key of a "PRIVATE KEY" or "RSA PRIVATE KEY"
@@ -47,7 +46,7 @@ export function utf8Bytes(text: string): Uint8Array {
 export function rs256Sign(privateKeyPem: string, input: string): Uint8Array {
   const key = privateKeyFromPem(privateKeyPem);
   const length = byteLength(key.n);
-  const digestInfo = new Uint8Array([...SHA256_DIGEST_INFO, ...sha256(utf8Bytes(input))]);
+  const digestInfo = concatBytes(SHA256_DIGEST_INFO, sha256(utf8ToBytes(input)));
   if (length < digestInfo.length + 11) throw new Error('The RSA key is too short');
   // 00 01 FF…FF 00 DigestInfo
   const padded = new Uint8Array(length);
@@ -81,7 +80,7 @@ function pkcs8Key(der: Uint8Array): Uint8Array {
   const info = new DerReader(new DerReader(der).read(SEQUENCE));
   info.read(INTEGER);
   const algorithm = new DerReader(info.read(SEQUENCE));
-  if (hex(algorithm.read(OBJECT_IDENTIFIER)) !== RSA_ENCRYPTION) throw new Error(NO_KEY);
+  if (bytesToHex(algorithm.read(OBJECT_IDENTIFIER)) !== RSA_ENCRYPTION) throw new Error(NO_KEY);
   return info.read(OCTET_STRING);
 }
 
@@ -131,14 +130,8 @@ function modPow(base: bigint, exponent: bigint, modulus: bigint): bigint {
   return result;
 }
 
-function hex(bytes: Uint8Array): string {
-  let out = '';
-  for (const byte of bytes) out += byte.toString(16).padStart(2, '0');
-  return out;
-}
-
 function toBigInt(bytes: Uint8Array): bigint {
-  return bytes.length === 0 ? 0n : BigInt(`0x${hex(bytes)}`);
+  return bytes.length === 0 ? 0n : BigInt(`0x${bytesToHex(bytes)}`);
 }
 
 function byteLength(value: bigint): number {
@@ -146,8 +139,5 @@ function byteLength(value: bigint): number {
 }
 
 function toBytes(value: bigint, length: number): Uint8Array {
-  const digits = value.toString(16).padStart(length * 2, '0');
-  const out = new Uint8Array(length);
-  for (let i = 0; i < length; i++) out[i] = parseInt(digits.slice(i * 2, i * 2 + 2), 16);
-  return out;
+  return hexToBytes(value.toString(16).padStart(length * 2, '0'));
 }

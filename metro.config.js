@@ -31,4 +31,22 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+// The app's settings and the test-routes switch are written into the transformed modules, so the
+// transform cache is keyed by them: a release build never reuses a module transformed for a test
+// build, another checkout or other settings, with or without --clear.
+config.cacheVersion = buildFingerprint();
+
+function buildFingerprint() {
+  const { getConfig } = require('expo/config');
+  const { exp } = getConfig(__dirname, { skipSDKVersionRequirement: true });
+  const inlinedEnv = Object.keys(process.env)
+    .filter((name) => name.startsWith('EXPO_PUBLIC_') || name === 'NODE_ENV')
+    .sort()
+    .map((name) => [name, process.env[name]]);
+  return require('crypto')
+    .createHash('sha256')
+    .update(JSON.stringify({ exp, inlinedEnv }))
+    .digest('hex');
+}
+
 module.exports = config;

@@ -30,10 +30,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.SCHEDULE_EXACT_ALARM',
     ],
     // Added by the template or libraries, used by no feature. The gallery's write permission is
-    // narrowed to the Android versions that need it (config/plugins).
+    // narrowed to the Android versions that need it (config/plugins); saving on Android 13 and
+    // later asks for no permission, so neither media read permission is declared.
     blockedPermissions: [
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.READ_MEDIA_IMAGES',
+      'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
     ],
     ...(hasFirebaseConfig ? { googleServicesFile: googleServices } : {}),
   },

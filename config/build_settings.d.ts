@@ -9,7 +9,7 @@ export interface BuildSetting {
   /** Used by a development build when the environment does not set it. */
   developmentValue?: string;
   /** What is wrong with a value that is set, or null when it is well formed. */
-  problem?: (value: string) => string | null;
+  problem?: (value: string, isDevelopmentBuild: boolean) => string | null;
 }
 
 export interface ResolvedSettings {

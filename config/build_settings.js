@@ -11,10 +11,19 @@
 
 const STAND_IN_SERVER = 'http://127.0.0.1:8787';
 
-function httpAddress(value) {
-  return /^https?:\/\/[^/?#\s]+(\/[^?#\s]*)?$/i.test(value)
-    ? null
-    : 'must be an http(s) address without query';
+const { createPrivateKey } = require('node:crypto');
+
+// Only the browser-test builds point a release build at this machine.
+const LOOPBACK_HOST = /^(localhost|127(\.\d{1,3}){3}|\[::1\])(:\d+)?$/i;
+
+function httpAddress(value, isDevelopmentBuild) {
+  const match = /^(https?):\/\/([^/?#\s]+)(\/[^?#\s]*)?$/i.exec(value);
+  if (match === null) return 'must be an http(s) address without query';
+  // A release build allows no cleartext traffic: every call to an http:// server would fail.
+  if (!isDevelopmentBuild && match[1].toLowerCase() === 'http' && !LOOPBACK_HOST.test(match[2])) {
+    return 'must be an https address in a release build (it allows no cleartext traffic)';
+  }
+  return null;
 }
 
 function asciiOfLength(length) {
@@ -46,11 +55,23 @@ function uuid(value) {
 function privateKeyPem(value) {
   // .env keeps one line per setting, so the PEM's line breaks may be written as "\n".
   const text = value.replace(/\\n/g, '\n');
-  return /^-----BEGIN (RSA )?PRIVATE KEY-----\n[A-Za-z0-9+/=\n]+-----END (RSA )?PRIVATE KEY-----\n?$/.test(
-    text,
-  )
+  if (
+    !/^-----BEGIN (RSA )?PRIVATE KEY-----\n[A-Za-z0-9+/=\n]+-----END (RSA )?PRIVATE KEY-----\n?$/.test(
+      text,
+    )
+  ) {
+    return 'must be a PEM private key (line breaks may be written as \\n)';
+  }
+  // The app signs RS256 with it: a key it cannot read would fail only at the first token.
+  let key;
+  try {
+    key = createPrivateKey({ key: text, format: 'pem' });
+  } catch {
+    return 'must be a readable, unencrypted PEM private key';
+  }
+  return key.asymmetricKeyType === 'rsa'
     ? null
-    : 'must be a PEM private key (line breaks may be written as \\n)';
+    : `must be an RSA key, not ${key.asymmetricKeyType ?? 'another kind'}`;
 }
 
 function phoneOfTenDigits(value) {
@@ -176,7 +197,7 @@ function resolveBuildSettings(env, settings = BUILD_SETTINGS) {
       }
       continue;
     }
-    const problem = setting.problem?.(value) ?? null;
+    const problem = setting.problem?.(value, isDevelopmentBuild) ?? null;
     if (problem !== null) problems.push(`${setting.name} ${problem}`);
     values[setting.name] = value;
   }

@@ -1,3 +1,5 @@
+import { generateKeyPairSync } from 'node:crypto';
+
 import {
   BUILD_SETTINGS,
   BuildSettingsError,
@@ -14,9 +16,21 @@ const RELEASE: SettingsSource = {
   VANTORA_HOTLINE: '1900 6789',
   TALVOR_API_URL: 'https://api.talvor.vn',
   TALVOR_API_KEY: '3f2a1c4e-8b7d-4e21-9a6f-0c5d2b1e7f90',
-  // A shape, not a key: the rule checks the PEM's frame only.
-  TALVOR_PRIVATE_KEY_PEM: '-----BEGIN PRIVATE KEY-----\\nTUlJRQ==\\n-----END PRIVATE KEY-----',
+  // One line, as .env writes it.
+  TALVOR_PRIVATE_KEY_PEM: pemOf('rsa').replace(/\n/g, '\\n'),
 };
+
+function pemOf(kind: 'rsa' | 'ec', passphrase?: string): string {
+  const { privateKey } =
+    kind === 'rsa'
+      ? generateKeyPairSync('rsa', { modulusLength: 2048 })
+      : generateKeyPairSync('ec', { namedCurve: 'P-256' });
+  return privateKey.export(
+    passphrase === undefined
+      ? { type: 'pkcs8', format: 'pem' }
+      : { type: 'pkcs8', format: 'pem', cipher: 'aes-256-cbc', passphrase },
+  ) as string;
+}
 
 function problemsOf(env: SettingsSource): string[] {
   try {
@@ -38,7 +52,7 @@ describe('build settings', () => {
     // Every throwaway value passes its own rule, so the development build runs.
     for (const s of BUILD_SETTINGS) {
       if (s.developmentValue !== undefined)
-        expect(s.problem?.(s.developmentValue) ?? null).toBeNull();
+        expect(s.problem?.(s.developmentValue, true) ?? null).toBeNull();
     }
   });
 
@@ -100,8 +114,51 @@ describe('build settings', () => {
       '0',
       'VANTORA_REQUEST_TIMEOUT_SECONDS must be a number of seconds above 0 and at most 300',
     ],
+    [
+      'VANTORA_UAT_URL',
+      'http://uat-member.vantora.vn',
+      'VANTORA_UAT_URL must be an https address in a release build (it allows no cleartext traffic)',
+    ],
+    [
+      'TALVOR_API_URL',
+      'HTTP://api.talvor.vn/v1',
+      'TALVOR_API_URL must be an https address in a release build (it allows no cleartext traffic)',
+    ],
   ])('refuses %s = %j', (name, value, problem) => {
     expect(problemsOf({ ...RELEASE, [name]: value })).toEqual([problem]);
+  });
+
+  it.each(['http://127.0.0.1:18787', 'http://localhost:8787/api', 'http://[::1]:9000'])(
+    'lets a release build reach a server on this machine over http (%s): the browser tests do',
+    (address) => {
+      expect(resolveBuildSettings({ ...RELEASE, VANTORA_PRODUCTION_URL: address }).values).toEqual({
+        ...RELEASE,
+        VANTORA_PRODUCTION_URL: address,
+      });
+    },
+  );
+
+  it('lets a development build use http addresses', () => {
+    const { values } = resolveBuildSettings({ VANTORA_WEBSITE_URL: 'http://site.vantora.test' });
+    expect(values.VANTORA_WEBSITE_URL).toBe('http://site.vantora.test');
+  });
+
+  it.each([
+    ['an elliptic-curve key', pemOf('ec'), 'must be an RSA key, not ec'],
+    [
+      'a body that is no key',
+      '-----BEGIN PRIVATE KEY-----\nTUlJRQ==\n-----END PRIVATE KEY-----',
+      'must be a readable, unencrypted PEM private key',
+    ],
+    [
+      'an encrypted key under a plain frame',
+      pemOf('rsa', 'secret').replace(/ENCRYPTED PRIVATE KEY/g, 'PRIVATE KEY'),
+      'must be a readable, unencrypted PEM private key',
+    ],
+  ])('refuses %s as the partner signing key', (_label, pem, problem) => {
+    expect(problemsOf({ ...RELEASE, TALVOR_PRIVATE_KEY_PEM: pem })).toEqual([
+      `TALVOR_PRIVATE_KEY_PEM ${problem}`,
+    ]);
   });
 
   it('refuses a malformed key in a development build too', () => {

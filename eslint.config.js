@@ -22,7 +22,13 @@ module.exports = defineConfig([
     rules: {
       'vantora/font-size-through-sp': 'error',
       'vantora/scaled-styles-at-import': 'error',
+      // Every line goes through Logger, which redacts it and drops debug lines in release.
+      'no-console': 'error',
     },
+  },
+  {
+    files: ['src/utils/logger.ts'],
+    rules: { 'no-console': 'off' },
   },
   {
     ignores: [

@@ -10,11 +10,13 @@ const MAX_LINES_PER_TICK = 20;
 const queue: string[] = [];
 let scheduled = false;
 
-// Vietnamese mobile numbers: 0 or (+)84, a carrier digit, eight more digits; digits may be
-// grouped by single spaces, dots or hyphens.
-const PHONE = /(?<![\d+])(?:\+?84[ .-]?|0)[35789](?:[ .-]?\d){8}(?!\d)/g;
-// Citizen id cards (12 digits) and the older identity cards (9 digits).
-const NATIONAL_ID = /(?<!\d)(?:\d{12}|\d{9})(?!\d)/g;
+// Vietnamese mobile numbers: 0, 84, +84 or "(+84)", a carrier digit, eight more digits; digits
+// may be grouped by single spaces, dots or hyphens.
+const PHONE = /(?<![\d+(])(?:\(?\+?84\)?[ .-]?|0)[35789](?:[ .-]?\d){8}(?!\d)/g;
+// Citizen id cards (12 digits, also written in groups of three or four) and the older identity
+// cards (9 digits, in groups of three).
+const NATIONAL_ID =
+  /(?<!\d)(?:\d{3}([ .-]?)\d{3}\1\d{3}\1\d{3}|\d{4}([ .-]?)\d{4}\2\d{4}|\d{3}([ .-]?)\d{3}\3\d{3})(?!\d)/g;
 
 /** The line with every phone number and national id number replaced by a marker. */
 export function redactLine(line: string): string {

@@ -1,4 +1,5 @@
 import { readIso8601 } from './iso8601';
+import { Logger } from './logger';
 import { groupVietnamese, NBSP } from './number_format';
 
 function two(value: number): string {
@@ -31,7 +32,7 @@ export const StringUtils = {
     try {
       return localDMY(readIso8601(text).date);
     } catch (error) {
-      console.log(`Error parsing date: ${String(error)}`);
+      Logger.e('StringUtils', `Error parsing date: ${String(error)}`);
       return text;
     }
   },

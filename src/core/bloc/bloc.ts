@@ -1,3 +1,5 @@
+import { Logger } from '@/utils/logger';
+
 import { valueEquals } from './equatable';
 
 export type Type<T> = abstract new (...args: any[]) => T;
@@ -99,7 +101,7 @@ export class Bloc<E extends object, S> {
 
   /** A handler that throws is a programming error: it is reported, the bloc goes on. */
   protected onError(error: unknown): void {
-    console.error(`${this.constructor.name} ERROR unhandled in handler: ${String(error)}`);
+    Logger.e(this.constructor.name, `unhandled in handler: ${String(error)}`);
   }
 
   private setState(state: S): void {

@@ -2,6 +2,7 @@ import { DateTimeHelper } from '../date_time_helper';
 import { DatetimeClass } from '../datetime_class';
 import { readIso8601, writeIso8601, writeIsoDateTime } from '../iso8601';
 import { StringUtils } from '../string_utils';
+import { Logger } from '../logger';
 import { Utils } from '../utils';
 
 describe('ISO-8601 reader', () => {
@@ -107,8 +108,11 @@ describe('date formats', () => {
 
   it('formatToLocalDate returns a text that is not a date unchanged and prints why', () => {
     const print = jest.spyOn(console, 'log').mockImplementation(() => {});
-    expect(StringUtils.formatToLocalDate('hết hạn')).toBe('hết hạn');
-    expect(print).toHaveBeenCalledWith(expect.stringMatching(/^Error parsing date: /));
+    expect(StringUtils.formatToLocalDate('hết hạn 0901234567')).toBe('hết hạn 0901234567');
+    Logger.flush();
+    expect(print).toHaveBeenCalledWith(
+      expect.stringMatching(/^StringUtils ERROR Error parsing date: .*\[phone\]/),
+    );
     print.mockRestore();
   });
 

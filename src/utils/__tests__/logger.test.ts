@@ -16,6 +16,9 @@ describe('redactLine', () => {
     ['call +84901234567 or 84 90 123 4567', 'call [phone] or [phone]'],
     ['090.123.4567 / 090-123-4567 / 090 123 4567', '[phone] / [phone] / [phone]'],
     ['cccd 001203004567, cmnd 123456789', 'cccd [id], cmnd [id]'],
+    ['gọi (+84) 901 234 567 hoặc (84)901234567', 'gọi [phone] hoặc [phone]'],
+    ['cccd 001 203 004 567 / 0012-0300-4567 / 001.203.004.567', 'cccd [id] / [id] / [id]'],
+    ['cmnd 123 456 789', 'cmnd [id]'],
   ])('hides %j', (line, expected) => {
     expect(redactLine(line)).toBe(expected);
   });
@@ -27,6 +30,8 @@ describe('redactLine', () => {
     ['/api/member-booking/list-member-booking?date=2024-05-01'],
     ['a ten-digit time 1735200000'],
     ['landline 02838123456'],
+    ['14 sessions, 2 300 000 đ, 12 000 steps'],
+    ['mixed groups 001 2030 04567'],
   ])('keeps %j', (line) => {
     expect(redactLine(line)).toBe(line);
   });

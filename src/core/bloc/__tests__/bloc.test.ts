@@ -1,4 +1,5 @@
 import { Bloc, Equatable, Scope } from '..';
+import { Logger } from '@/utils/logger';
 
 class Ev {}
 class Inc extends Ev {
@@ -68,7 +69,7 @@ describe('Bloc', () => {
   });
 
   it('keeps going after a handler throws, and drops emits after close', async () => {
-    const spy = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const spy = jest.spyOn(console, 'log').mockImplementation(() => {});
     const bloc = new CounterBloc();
     bloc.add(new Boom());
     bloc.add(new Inc(1));
@@ -78,7 +79,11 @@ describe('Bloc', () => {
     await bloc.close();
     await new Promise((r) => setTimeout(r, 10));
     expect(bloc.state.n).toBe(1);
-    expect(spy).toHaveBeenCalledTimes(1);
+    Logger.flush();
+    // Through the app's log, so a number in the error is hidden like any other line's.
+    expect(spy.mock.calls).toEqual([
+      [expect.stringMatching(/^CounterBloc ERROR unhandled in handler: /)],
+    ]);
   });
 
   it('refuses a second handler for one event type', () => {

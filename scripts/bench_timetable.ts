@@ -1,6 +1,7 @@
 // Counts the class cards the timetable mounts for a day of 500 sessions, in the exported web
 // build at 390×844: after the first paint, mid-scroll and at the end of the list. Fails (exit 1)
-// when a count passes twice the cards in view plus 10. Timings are printed for information.
+// when a count passes twice the cards in view plus 10, when the seeding call fails, or when the end
+// of the list does not show the last session. Timings are printed for information.
 // Needs the web build of the slot: E2E_SLOT=N bash scripts/build-e2e.sh
 // Run: E2E_SLOT=N npx tsx scripts/bench_timetable.ts
 import { chromium, type Page } from '@playwright/test';
@@ -31,7 +32,9 @@ function chromiumPath(): string {
 }
 
 /** Cards in the DOM, and those of them that overlap the window. */
-function countCards(page: Page): Promise<{ mounted: number; visible: number; first: string }> {
+function countCards(
+  page: Page,
+): Promise<{ mounted: number; visible: number; first: string; texts: string[] }> {
   return page.evaluate((selector) => {
     const cards = Array.from(document.querySelectorAll(selector));
     const visible = cards.filter((c) => {
@@ -39,7 +42,8 @@ function countCards(page: Page): Promise<{ mounted: number; visible: number; fir
       return r.bottom > 0 && r.top < window.innerHeight && r.height > 0;
     });
     const first = visible[0]?.querySelector('[data-testid="class-card-time"]')?.textContent ?? '';
-    return { mounted: cards.length, visible: visible.length, first };
+    const texts = visible.map((c) => c.textContent ?? '');
+    return { mounted: cards.length, visible: visible.length, first, texts };
   }, CARD);
 }
 
@@ -55,11 +59,18 @@ async function scrollTo(page: Page, fraction: number): Promise<void> {
     const from = box.scrollTop;
     const target = (box.scrollHeight - box.clientHeight) * ${fraction};
     let i = 0;
+    // The list measures rows as they mount, so its length can still grow at the end: keep
+    // going until it stops, as a finger keeps pushing at the end.
+    const settle = (last, tries) => {
+      if (${fraction} < 1 || tries === 0 || box.scrollHeight === last) return setTimeout(resolve, 300);
+      box.scrollTop = box.scrollHeight - box.clientHeight;
+      setTimeout(() => settle(box.scrollHeight === last ? last : box.scrollHeight, tries - 1), 100);
+    };
     const step = () => {
       i += 1;
       box.scrollTop = from + ((target - from) * i) / 20;
       if (i < 20) requestAnimationFrame(step);
-      else setTimeout(resolve, 300);
+      else settle(-1, 20);
     };
     requestAnimationFrame(step);
   })`);
@@ -81,11 +92,18 @@ async function main(): Promise<number> {
   );
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
-    await fetch(`${production.url}/__test/timetable`, {
+    const seeded = await fetch(`${production.url}/__test/timetable`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ sessions: SESSIONS }),
     });
+    const seedAnswer = (await seeded.json().catch(() => null)) as { ok?: unknown } | null;
+    if (!seeded.ok || seedAnswer?.ok !== true) {
+      console.error(
+        `Seeding a day of ${SESSIONS} sessions failed (HTTP ${seeded.status}): nothing measured`,
+      );
+      return 1;
+    }
     for (let i = 0; i < 50; i++) {
       const up = await fetch(`http://127.0.0.1:${WEB_PORT}/`).then(
         (r) => r.ok,
@@ -109,16 +127,28 @@ async function main(): Promise<number> {
     const opened = Date.now();
     await page.locator(CARD).first().waitFor();
     counts.push({ moment: 'first paint', ...(await countCards(page)), ms: Date.now() - opened });
+    let lastInView: string[] = [];
     for (const [moment, fraction] of [
       ['mid-scroll', 0.5],
       ['end', 1],
     ] as const) {
       const start = Date.now();
       await scrollTo(page, fraction);
-      counts.push({ moment, ...(await countCards(page)), ms: Date.now() - start });
+      const { texts, ...count } = await countCards(page);
+      counts.push({ moment, ...count, ms: Date.now() - start });
+      lastInView = texts;
     }
 
     let failed = false;
+    // The made-up sessions are numbered in their class names: the last one in view at the end
+    // proves both that the day holds them all and that the scroll reached it.
+    const lastName = new RegExp(`\\s${SESSIONS}(?!\\d)`);
+    if (!lastInView.some((text) => lastName.test(text))) {
+      console.error(
+        `The end of the list does not show session ${SESSIONS}: the day holds fewer sessions or the scroll stopped short`,
+      );
+      failed = true;
+    }
     console.log(`timetable of ${SESSIONS} sessions, 390×844`);
     for (const c of counts) {
       const limit = 2 * c.visible + 10;

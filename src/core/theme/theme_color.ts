@@ -32,6 +32,9 @@ export const BrandColors = {
   /** A signed-in or open status dot. */
   statusGreen: '#4CAF50',
   shadowGrey: '#9E9E9E',
+  /** The light ends of the loading shimmers: over the red header, over a white card. */
+  shimmerLightRed: '#E57373',
+  shimmerLightGrey: '#F5F5F5',
   darkCard: '#26242EDD',
   white: '#FFFFFF',
   black: '#000000',

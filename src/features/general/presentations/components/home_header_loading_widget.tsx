@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { h, w } from '@/core/responsive/size_config';
+import { BrandColors } from '@/core/theme/theme_color';
 
 import { headerCard } from './header_styles';
 
@@ -42,10 +43,14 @@ export function HomeHeaderLoadingWidget() {
       accessibilityRole="progressbar"
       style={{ paddingLeft: w(20), paddingTop: h(8), paddingRight: w(20) }}
     >
-      <Shimmer from="#E57373" to="#A50000" style={[styles.bar, { width: w(150), height: h(20) }]} />
       <Shimmer
-        from="#FFFFFF"
-        to="#F5F5F5"
+        from={BrandColors.shimmerLightRed}
+        to={BrandColors.brandRed}
+        style={[styles.bar, { width: w(150), height: h(20) }]}
+      />
+      <Shimmer
+        from={BrandColors.white}
+        to={BrandColors.shimmerLightGrey}
         style={[headerCard, styles.card, { height: h(114), marginTop: h(4) + 10 }]}
       />
     </View>

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { KitColors } from '@/common/styles/kit_styles';
-import { isWebUrl } from '@/core/url_launcher/launchable_url';
+import { webAddressOf } from '@/core/url_launcher/launchable_url';
 
 export interface NetworkPictureProps {
   uri: string | null | undefined;
@@ -14,11 +14,12 @@ export interface NetworkPictureProps {
 
 /** A picture from the network over a grey box; without an http(s) address the box alone. */
 export function NetworkPicture({ uri, style, contentFit = 'cover', testID }: NetworkPictureProps) {
+  const address = webAddressOf(uri);
   return (
     <View style={[styles.box, style]} testID={testID}>
-      {isWebUrl(uri) ? (
+      {address !== null ? (
         <Image
-          source={{ uri }}
+          source={{ uri: address }}
           style={StyleSheet.absoluteFill}
           contentFit={contentFit}
           cachePolicy="memory-disk"

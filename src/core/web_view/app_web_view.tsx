@@ -18,6 +18,8 @@ export interface AppWebViewProps {
   autoplayMedia?: boolean;
 }
 
+const EVERY_ADDRESS = ['*'];
+
 // Any other scheme (intent:, file:, javascript:, custom app links) is refused in the view.
 const onShouldStartLoadWithRequest: WebViewProps['onShouldStartLoadWithRequest'] = (request) =>
   request.url === 'about:blank' || isWebUrl(request.url);
@@ -30,7 +32,8 @@ export function AppWebView({ url, headers, autoplayMedia = false }: AppWebViewPr
       testID="web-view"
       style={styles.view}
       source={source}
-      originWhitelist={['http://*', 'https://*']}
+      // The view hands an address outside this list straight to the system, past the filter below.
+      originWhitelist={EVERY_ADDRESS}
       onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
       allowFileAccess={false}
       allowFileAccessFromFileURLs={false}

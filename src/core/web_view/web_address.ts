@@ -1,4 +1,4 @@
-import { isWebUrl } from '@/core/url_launcher/launchable_url';
+import { webAddressOf } from '@/core/url_launcher/launchable_url';
 import { Env } from '@/env';
 
 /** Header the member server's own pages expect with their GET request. */
@@ -13,8 +13,7 @@ export function notFoundAddress(): string {
 
 /** The address a web view opens: `url` when it is http(s), else the not-found page. */
 export function pageAddress(url: string | null | undefined): string {
-  const address = url?.trim();
-  return isWebUrl(address) ? address : notFoundAddress();
+  return webAddressOf(url) ?? notFoundAddress();
 }
 
 export interface WebViewSource {

@@ -1,6 +1,12 @@
 import { render } from '@testing-library/react-native';
 import React from 'react';
+import { Linking } from 'react-native';
 import { WebView } from 'react-native-webview';
+import {
+  createOnShouldStartLoadWithRequest,
+  defaultOriginWhitelist,
+} from 'react-native-webview/lib/WebViewShared';
+import type { ShouldStartLoadRequestEvent } from 'react-native-webview/lib/WebViewTypes';
 
 import { Env } from '@/env';
 
@@ -32,25 +38,39 @@ describe('AppWebView', () => {
       setSupportMultipleWindows: false,
       javaScriptCanOpenWindowsAutomatically: false,
       mixedContentMode: 'never',
-      originWhitelist: ['http://*', 'https://*'],
       mediaPlaybackRequiresUserAction: true,
     });
   });
 
+  // The library's own wrapper sends an address its whitelist refuses to Linking.openURL, past the
+  // app's filter: the whitelist must let every address through to that filter.
   it.each([
     ['https://vantora.example/next', true],
     ['http://vantora.example/next', true],
     ['about:blank', true],
+    ['market://details?id=vn.other.app', false],
+    ['tel:0901234567', false],
+    ['sms:0901234567', false],
+    ['vantora://open', false],
+    ['zalo://conversation?phone=0901234567', false],
     ['intent://scan/#Intent;scheme=zxing;end', false],
     ['file:///sdcard/secret.txt', false],
     ['javascript:alert(1)', false],
-    ['vantora://open', false],
-  ])('navigation inside to %s is allowed: %s', (url, allowed) => {
+  ])('a page going to %s loads it: %s, and opens no other app', async (url, loads) => {
+    const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     const props = viewProps(<AppWebView url="https://vantora.example/a" />);
-    const request = { url } as Parameters<
-      NonNullable<typeof props.onShouldStartLoadWithRequest>
-    >[0];
-    expect(props.onShouldStartLoadWithRequest?.(request)).toBe(allowed);
+    const loadRequest = jest.fn();
+    const handle = createOnShouldStartLoadWithRequest(
+      loadRequest,
+      props.originWhitelist ?? defaultOriginWhitelist,
+      props.onShouldStartLoadWithRequest,
+    );
+    handle({ nativeEvent: { url, lockIdentifier: 7 } } as ShouldStartLoadRequestEvent);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(loadRequest).toHaveBeenCalledWith(loads, url, 7);
+    expect(canOpen).not.toHaveBeenCalled();
+    expect(open).not.toHaveBeenCalled();
   });
 
   it('starts with a GET and the headers when given, else the address alone', () => {

@@ -7,6 +7,7 @@ describe('pageAddress', () => {
     ['https://vantora.example/uu-dai', 'https://vantora.example/uu-dai'],
     ['http://vantora.example/a?b=1', 'http://vantora.example/a?b=1'],
     [' https://vantora.example/x ', 'https://vantora.example/x'],
+    [' https://vantora.example/uu dai tet', 'https://vantora.example/uu%20dai%20tet'],
   ])('keeps the web address %j', (url, expected) => {
     expect(pageAddress(url)).toBe(expected);
   });

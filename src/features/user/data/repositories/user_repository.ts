@@ -24,7 +24,7 @@ import { UploadSupplementResponseModel } from '../models/upload_supplement_respo
 
 /** A photo to upload: where it lies on the device, and its bytes. */
 export interface UploadImageFile {
-  /** The file's full path (or URI) on the device; it goes into the part's file name. */
+  /** The file's path on the device (no file: scheme); it goes into the part's file name. */
   readonly path: string;
   readBytes(): Promise<Uint8Array>;
 }

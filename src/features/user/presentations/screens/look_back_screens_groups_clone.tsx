@@ -154,10 +154,9 @@ export function LookBackScreensGroupsClone(_props: Record<string, unknown>) {
   let body: React.ReactNode;
   if (state.status === 2 && pages.length > 0 && record !== null) {
     body = (
-      <View style={styles.flex}>
+      <View style={styles.flex} testID="look-back-story">
         <View style={{ height: h(5) }} />
         <StoryPager key={pages.length} pages={pages} record={record} />
-        <View style={{ height: h(10) }} />
         <View style={{ height: h(10) }} />
         <Pressable
           accessibilityRole="button"
@@ -232,7 +231,7 @@ function StoryPager({ pages, record }: { pages: StoryPageKind[]; record: Activit
         ) : null}
       </View>
       <View style={{ height: h(10) }} />
-      <View style={styles.indicatorRow}>
+      <View style={styles.indicatorRow} testID="look-back-page-bars">
         {pages.map((kind, i) => (
           <IndicatorBar key={kind} active={i === current} index={i} total={pages.length} />
         ))}

@@ -50,8 +50,19 @@ export function SupplementProfileCaptureScreen() {
   );
 }
 
+/** The photo's path on the device: a file: address without its scheme and escapes. */
+function devicePath(uri: string): string {
+  if (!/^file:\/\//i.test(uri)) return uri;
+  const path = uri.slice('file://'.length);
+  try {
+    return decodeURIComponent(path);
+  } catch {
+    return path;
+  }
+}
+
 function toUploadFile(photo: TakenPhoto): UploadImageFile {
-  return { path: photo.uri, readBytes: () => PhotoFile.readBytes(photo.uri) };
+  return { path: devicePath(photo.uri), readBytes: () => PhotoFile.readBytes(photo.uri) };
 }
 
 export function SupplementProfileCaptureComp() {

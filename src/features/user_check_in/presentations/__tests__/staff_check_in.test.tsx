@@ -29,6 +29,8 @@ const yoga = new BookingModel({
   Class_Room_name__c: 'Studio A',
   Club_Name__c: 'Vantora Quận 1',
   trainer1: new PtModel({ Nickname__c: 'Bảo' }),
+  // A trainer without a nickname leaves no empty slot in the list.
+  trainer2: new PtModel({ Id: 'PT-9' }),
   trainer3: new PtModel({ Nickname__c: 'Lan' }),
   Start__c: new Date(2026, 11, 26, 7, 0),
   End__c: new Date(2026, 11, 26, 8, 15),

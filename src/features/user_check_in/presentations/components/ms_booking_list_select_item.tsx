@@ -23,10 +23,11 @@ export function classTimeRange(item: BookingModel): string {
   return `${hoursMinutes(item.Start__c)} - ${hoursMinutes(item.End__c)}`;
 }
 
+/** The nicknames of the class's trainers, skipping a trainer or a nickname that is absent. */
 export function trainerNames(item: BookingModel): string {
   return [item.trainer1, item.trainer2, item.trainer3]
-    .filter((t) => t !== null)
-    .map((t) => t.Nickname__c ?? '')
+    .map((t) => t?.Nickname__c)
+    .filter((name): name is string => typeof name === 'string')
     .join(', ');
 }
 

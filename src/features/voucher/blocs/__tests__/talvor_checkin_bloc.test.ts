@@ -57,8 +57,15 @@ function setUp(
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
+const locationDefaults = Object.entries(location).map(
+  ([name, fn]) => [name as keyof typeof location, fn.getMockImplementation()] as const,
+);
+
 beforeEach(() => {
   jest.spyOn(Logger, 'e').mockImplementation(() => {});
+});
+afterEach(() => {
+  for (const [name, impl] of locationDefaults) location[name].mockImplementation(impl as never);
 });
 
 describe('createBearerToken', () => {
@@ -141,7 +148,6 @@ describe('place check-in', () => {
 
   it.each([
     ['the service stays off', () => location.isServiceEnabled.mockResolvedValueOnce(false)],
-    ['the permission is refused', () => location.permission.mockResolvedValueOnce('denied')],
     ['the position fails', () => location.currentPosition.mockRejectedValueOnce(new Error('gps'))],
   ])('when %s it sends the fallback coordinates', async (_, arrange) => {
     arrange();
@@ -156,6 +162,37 @@ describe('place check-in', () => {
       'C',
     );
   });
+
+  // The device reads a position only once the app holds the permission, as Android does.
+  it.each([
+    ['undetermined', 'granted', true, ['10.7769', '106.7009']],
+    ['undetermined', 'denied', true, ['10.800348477232896', '106.71501409776164']],
+    ['denied', 'granted', true, ['10.7769', '106.7009']],
+    ['denied', 'denied', true, ['10.800348477232896', '106.71501409776164']],
+    ['granted', 'denied', false, ['10.7769', '106.7009']],
+  ] as const)(
+    'permission %s, answer to the request %s: asked %p, sends %p',
+    async (before, answer, asked, [latitude, longitude]) => {
+      let held: string = before;
+      location.permission.mockImplementation(async () => held as never);
+      location.requestPermission.mockImplementation(async () => (held = answer));
+      location.currentPosition.mockImplementation(async () => {
+        if (held !== 'granted') throw new Error('no location permission');
+        return { latitude: 10.7769, longitude: 106.7009 };
+      });
+      const { bloc, repo } = setUp();
+      bloc.add(new TalvorCheckinPlaceEvent('C'));
+      await settle();
+      expect(location.requestPermission).toHaveBeenCalledTimes(asked ? 1 : 0);
+      expect(repo.checkInPlaceTALVOR).toHaveBeenCalledWith(
+        expect.any(String),
+        latitude,
+        longitude,
+        'VTR Quận 1',
+        'C',
+      );
+    },
+  );
 
   it.each([
     [

@@ -81,9 +81,11 @@ export class TalvorCheckinBloc extends Bloc<TalvorCheckinEvent, TalvorCheckinSta
       if (!(await DeviceLocation.isServiceEnabled()) && !(await DeviceLocation.requestService())) {
         return null;
       }
-      let permission = await DeviceLocation.permission();
-      if (permission === 'denied') permission = await DeviceLocation.requestPermission();
-      if (permission === 'denied') return null;
+      // A permission never asked for is 'undetermined', not 'denied': ask for anything short of granted.
+      if ((await DeviceLocation.permission()) !== 'granted') {
+        // A browser still asking answers 'undetermined' and prompts on the read itself.
+        if ((await DeviceLocation.requestPermission()) === 'denied') return null;
+      }
       return await DeviceLocation.currentPosition();
     } catch (error) {
       Logger.e(TAG, `Error getting location: ${errorName(error)}`);

@@ -1,4 +1,4 @@
-import { dateTimeToJson, optDateTime } from '@/common/data/json_date';
+import { optDateTime } from '@/common/data/json_date';
 import {
   JsonFormatError,
   optFlag,
@@ -9,6 +9,7 @@ import {
   type JsonObject,
   type JsonWritable,
 } from '@/common/data/json_reader';
+import { readIso8601, writeIso8601 } from '@/utils/iso8601';
 
 function optNumber(json: JsonObject, key: string): number | null {
   const v = json[key];
@@ -85,6 +86,12 @@ export class TalvoJQRResponseModel extends TalvoJourneyResponse<DataVerifyQR> {
   }
 }
 
+/** Whether the date-time text under `key` named a zone (read after `optDateTime` accepted it). */
+function namesZone(json: JsonObject, key: string): boolean {
+  const v = json[key];
+  return typeof v === 'string' && readIso8601(v).isUtc;
+}
+
 export interface DataVoucherValidateFields {
   code: string | null;
   name: string | null;
@@ -92,6 +99,9 @@ export interface DataVoucherValidateFields {
   tnc: string | null;
   startDate: Date | null;
   endDate: Date | null;
+  /** The date's text named a zone: its fields are shown, and written back, in UTC. */
+  startDateIsUtc: boolean;
+  endDateIsUtc: boolean;
   requireMinAmount: number | null;
   /** 0 or less: no maximum. */
   requireMaxAmount: number | null;
@@ -109,6 +119,8 @@ export class DataVoucherValidate implements DataVoucherValidateFields {
   readonly tnc: string | null;
   readonly startDate: Date | null;
   readonly endDate: Date | null;
+  readonly startDateIsUtc: boolean;
+  readonly endDateIsUtc: boolean;
   readonly requireMinAmount: number | null;
   readonly requireMaxAmount: number | null;
   readonly valueType: number | null;
@@ -122,6 +134,8 @@ export class DataVoucherValidate implements DataVoucherValidateFields {
     this.tnc = init.tnc ?? null;
     this.startDate = init.startDate ?? null;
     this.endDate = init.endDate ?? null;
+    this.startDateIsUtc = init.startDateIsUtc ?? false;
+    this.endDateIsUtc = init.endDateIsUtc ?? false;
     this.requireMinAmount = init.requireMinAmount ?? null;
     this.requireMaxAmount = init.requireMaxAmount ?? null;
     this.valueType = init.valueType ?? null;
@@ -137,6 +151,8 @@ export class DataVoucherValidate implements DataVoucherValidateFields {
       tnc: optText(json, 'tnc'),
       startDate: optDateTime(json, 'startDate'),
       endDate: optDateTime(json, 'endDate'),
+      startDateIsUtc: namesZone(json, 'startDate'),
+      endDateIsUtc: namesZone(json, 'endDate'),
       requireMinAmount: optNumber(json, 'requireMinAmount'),
       requireMaxAmount: optNumber(json, 'requireMaxAmount'),
       valueType: optInt(json, 'valueType'),
@@ -151,8 +167,8 @@ export class DataVoucherValidate implements DataVoucherValidateFields {
       code: this.code,
       name: this.name,
       tnc: this.tnc,
-      startDate: dateTimeToJson(this.startDate),
-      endDate: dateTimeToJson(this.endDate),
+      startDate: this.startDate && writeIso8601(this.startDate, { utc: this.startDateIsUtc }),
+      endDate: this.endDate && writeIso8601(this.endDate, { utc: this.endDateIsUtc }),
       requireMinAmount: this.requireMinAmount,
       requireMaxAmount: this.requireMaxAmount,
       valueType: this.valueType,

@@ -137,6 +137,22 @@ describe('TalvoJourneyQrScannerScreen', () => {
     expect(screen.getByText(`Bill tối đa: 1.500.000${NBSP}VND`)).toBeTruthy();
   });
 
+  // The device is at UTC+7: a zoned time shown in local time would move to the next day.
+  it.each([
+    ['2026-12-31T23:30:00Z', '2027-01-31T17:00:00.000Z', '31/12/2026 23:30  -  31/01/2027 17:00'],
+    ['2026-12-31T23:30:00', '2026-12-31T23:59:59Z', '31/12/2026 23:30  -  31/12/2026 23:59'],
+    ['2027-01-01T00:15:00', '2027-01-01T00:15:00', '01/01/2027 00:15  -  01/01/2027 00:15'],
+  ])('validity %s to %s reads as written: %s', async (startDate, endDate, shown) => {
+    const repo = journeyRepo();
+    repo.talvoJourneyValidateVoucher.mockResolvedValueOnce(
+      validation({ code: 'TJ50K', valueType: 1, value: 50000, startDate, endDate }),
+    );
+    renderJourney(repo);
+    await scan('TJ-QR-50K');
+    expect(screen.getByText('Hạn sử dụng mã:')).toBeTruthy();
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
   it('a failed verification replaces the previous customer’s card with the error block', async () => {
     const repo = journeyRepo();
     renderJourney(repo);

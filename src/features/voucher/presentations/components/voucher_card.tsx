@@ -17,13 +17,33 @@ function two(n: number): string {
   return String(n).padStart(2, '0');
 }
 
-/** "dd/MM/yyyy HH:mm"; a missing date shows the current time. */
-export function voucherDateText(date: Date | null, now: () => Date = () => new Date()): string {
-  const d = date ?? now();
-  return (
-    `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()} ` +
-    `${two(d.getHours())}:${two(d.getMinutes())}`
-  );
+/**
+ * "dd/MM/yyyy HH:mm" of the fields the server wrote: a zoned date keeps its UTC fields, with no
+ * move to the device's zone. A missing date shows the current time.
+ */
+export function voucherDateText(
+  date: Date | null,
+  isUtc = false,
+  now: () => Date = () => new Date(),
+): string {
+  if (date === null) return localText(now());
+  return isUtc
+    ? fieldsText(
+        date.getUTCDate(),
+        date.getUTCMonth(),
+        date.getUTCFullYear(),
+        date.getUTCHours(),
+        date.getUTCMinutes(),
+      )
+    : localText(date);
+}
+
+function localText(d: Date): string {
+  return fieldsText(d.getDate(), d.getMonth(), d.getFullYear(), d.getHours(), d.getMinutes());
+}
+
+function fieldsText(day: number, month: number, year: number, hour: number, minute: number) {
+  return `${two(day)}/${two(month + 1)}/${year} ${two(hour)}:${two(minute)}`;
 }
 
 /** A missing or fractional amount is shown as a whole amount (0 when missing). */
@@ -41,6 +61,8 @@ export function VoucherCard({ voucher }: { voucher: DataVoucherValidate }) {
     voucher.valueType === 1
       ? `${t.journeyDiscount}${money(voucher.value)}`
       : `${t.journeyDiscount}${voucher.percent ?? 0}%`;
+  const start = voucherDateText(voucher.startDate, voucher.startDateIsUtc);
+  const validity = `${start}  -  ${voucherDateText(voucher.endDate, voucher.endDateIsUtc)}`;
   return (
     <DolClipper color={BrandColors.brandRed} style={s.outline}>
       <DolClipper style={s.card}>
@@ -56,9 +78,7 @@ export function VoucherCard({ voucher }: { voucher: DataVoucherValidate }) {
             {max > 0 ? <Text style={s.text}>{`${t.journeyMaxBill}${money(max)}`}</Text> : null}
           </View>
           <Text style={s.label}>{t.journeyValidity}</Text>
-          <Text style={s.text}>
-            {`${voucherDateText(voucher.startDate)}  -  ${voucherDateText(voucher.endDate)}`}
-          </Text>
+          <Text style={s.text}>{validity}</Text>
           <Text style={s.label}>{t.journeyTerms}</Text>
           {/* Rendered as views: scripts are dropped and links do nothing. */}
           <HtmlContent

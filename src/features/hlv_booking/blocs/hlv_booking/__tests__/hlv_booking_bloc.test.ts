@@ -118,17 +118,34 @@ describe('a new booking', () => {
     expect(paths()).toEqual(['/api/booking-pt/get-initial-booking-data']);
   });
 
-  it('a failed initial load leaves the form empty', async () => {
+  it('a failed first load emits an empty form; a failed reload keeps the filled one', async () => {
     await t.signIn();
-    await t.fault('/api/booking-pt/get-initial-booking-data', {
-      status: 500,
-      json: { error: ['x'] },
-    });
+    const path = '/api/booking-pt/get-initial-booking-data';
+    await t.fault(path, { status: 500, json: { error: ['x'] } }, 1);
     const bloc = new HLVBookingBloc(repository);
+    const states = record(bloc);
     bloc.add(new HLVBookingGetInitEvent());
     await settle(bloc);
-    expect(bloc.state).toBeInstanceOf(HLVBookingState);
-    expect(bloc.state.model).toBeNull();
+    expect(states).toHaveLength(1);
+    expect(states[0]).not.toBeInstanceOf(HLVBookingGetInitialDataSuccessState);
+    expect(states[0].model).toBeNull();
+
+    bloc.add(new HLVBookingGetInitEvent());
+    await settle(bloc);
+    const filled = bloc.state.model!;
+    expect(filled.contractId).toBe('HD-PT-1001');
+
+    await t.fault(path, { status: 500, json: { error: ['x'] } }, 1);
+    const sent = t.sent.length;
+    states.length = 0;
+    bloc.add(new HLVBookingGetInitEvent());
+    await settle(bloc);
+    expect(t.sent).toHaveLength(sent + 1);
+    expect(states).toHaveLength(1);
+    expect(states[0]).not.toBeInstanceOf(HLVBookingGetInitialDataSuccessState);
+    expect(states[0].model).toBe(filled);
+    expect(filled).toMatchObject({ contractId: 'HD-PT-1001', ptId: 'PT-02' });
+    expect(filled.availableDays).toHaveLength(7);
   });
 
   it('keeps only the latest slot refresh when an older one answers last', async () => {

@@ -56,6 +56,23 @@ describe('LookBackBloc', () => {
     expect(t.sent).toEqual([]);
   });
 
+  // JSON gives no way to tell 12.0 from 12: a whole count with a decimal point is that count.
+  it('reads a count written "12.0" as 12', async () => {
+    const login = await t.signIn();
+    const record = (await users.getAccountActivity(login.user.SfAccount ?? '')).toJson();
+    const body = JSON.stringify({ ...record, Total_Check_In_Year: 0 }).replace(
+      '"Total_Check_In_Year":0',
+      '"Total_Check_In_Year":12.0',
+    );
+    expect(body).toContain('12.0');
+    await t.fault('/api/account/get-activity-account', { status: 200, body });
+    const bloc = new LookBackBloc(users);
+    bloc.add(new LookBackLoadUserInfoEvent());
+    await bloc.idle();
+    expect(bloc.state.status).toBe(2);
+    expect(bloc.state.data?.Total_Check_In_Year).toBe(12);
+  });
+
   it.each([
     [
       'an empty "FullName"',

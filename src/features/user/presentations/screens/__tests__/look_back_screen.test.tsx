@@ -1,11 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet, type ViewStyle } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { SnackBar } from '@/components/snack_bar';
 import { FileShare } from '@/core/file_share/file_share';
 import { Gallery } from '@/core/gallery/gallery';
 import { ImageFiles } from '@/core/image_files/image_files';
 import { LanguageCode } from '@/core/language';
+import { h } from '@/core/responsive/size_config';
 import { DialogHost } from '@/core/routes/dialog_host';
 import { UrlLauncher } from '@/core/url_launcher/url_launcher';
 import { Capture } from '@/core/view_capture/view_capture';
@@ -45,6 +48,14 @@ async function openReadyStory(record = storyRecord(), language: LanguageCode = V
 
 function bars() {
   return screen.queryAllByTestId('look-back-page-bar');
+}
+
+/** The drawn views directly inside `node`, looking through components. */
+function hostChildren(node: ReactTestInstance): ReactTestInstance[] {
+  return node.children.flatMap((c) => {
+    if (typeof c === 'string') return [];
+    return typeof c.type === 'string' ? [c] : hostChildren(c);
+  });
 }
 
 function tiles() {
@@ -141,6 +152,26 @@ describe('the story and its pager', () => {
         .map((bar) => bar.props.accessibilityState.selected)
         .indexOf(true),
     ).toBe(page);
+  });
+
+  it('lays out a gap, the pager, a gap, the bars, one gap, the save button and a gap', async () => {
+    await openReadyStory();
+    const column = hostChildren(screen.getByTestId('look-back-story')).map(
+      (v) =>
+        v.props.testID ??
+        (v.props.accessibilityRole === 'button'
+          ? 'save'
+          : StyleSheet.flatten(v.props.style as ViewStyle)?.height),
+    );
+    expect(column).toEqual([
+      h(5),
+      'look-back-pager-frame',
+      h(10),
+      'look-back-page-bars',
+      h(10),
+      'save',
+      h(5),
+    ]);
   });
 
   it('takes the cover away when a capture the member left ends', async () => {

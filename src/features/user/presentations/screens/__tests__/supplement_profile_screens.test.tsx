@@ -82,23 +82,27 @@ it('a cancelled capture adds nothing', async () => {
   expect(screen.queryAllByTestId('review-photo')).toHaveLength(0);
 });
 
-it('sends the photos left after a removal, in the order taken, then shows the confirmation', async () => {
+it('sends the photos left after a removal, in the order taken, named by their paths', async () => {
+  const cache = 'file:///data/user/0/vn.vantora.member/cache/Camera';
+  for (const name of ['a.jpg', 'b.jpg', 'ảnh%20c.jpg']) {
+    jest.mocked(Camera.takePhoto).mockResolvedValueOnce({ uri: `${cache}/${name}` });
+  }
   open();
   await takePhotos(3);
   const cells = screen.getAllByTestId('review-photo');
   expect(cells).toHaveLength(3);
-  const [first, , third] = cells.map(
-    (c) => within(c).getByTestId('review-photo-image').props.source.uri as string,
-  );
   fireEvent.press(within(cells[1]).getByRole('button', { name: 'Xoá ảnh' }));
   expect(screen.getAllByTestId('review-photo')).toHaveLength(2);
 
   await act(async () => fireEvent.press(sendButton()));
   await settle();
   const files = uploadImages.mock.calls[0][0] as readonly UploadImageFile[];
-  expect(files.map((f) => f.path)).toEqual([first, third]);
-  await files[0].readBytes();
-  expect(PhotoFile.readBytes).toHaveBeenCalledWith(first);
+  expect(files.map((f) => f.path)).toEqual([
+    '/data/user/0/vn.vantora.member/cache/Camera/a.jpg',
+    '/data/user/0/vn.vantora.member/cache/Camera/ảnh c.jpg',
+  ]);
+  await files[1].readBytes();
+  expect(PhotoFile.readBytes).toHaveBeenCalledWith(`${cache}/ảnh%20c.jpg`);
   expect(AppNavigator.pushReplacementNamed).toHaveBeenCalledWith('/supplement_upload_succes');
   expect(DialogHost.count).toBe(0);
 });

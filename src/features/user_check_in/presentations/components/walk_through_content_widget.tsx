@@ -77,18 +77,39 @@ export function WalkThroughContentWidget({ contracts }: { contracts: ContractIte
   const [defaultPage, setDefaultPage] = useState(-1);
   // Bumped by the countdown: a new render draws new codes.
   const [, setRenewal] = useState(0);
+  const renew = useCallback(() => setRenewal((n) => n + 1), []);
   const pager = useRef<ScrollView>(null);
+  // A page to show, kept until the pager's content is laid out far enough to scroll to it; a
+  // scroll made earlier is lost.
   const pendingPage = useRef<number | null>(null);
+  const contentWidth = useRef(0);
+  const pageWidth = useRef(width);
+  useEffect(() => {
+    pageWidth.current = width;
+  }, [width]);
+
+  const scrollToPendingPage = useCallback(() => {
+    const index = pendingPage.current;
+    const x = (index ?? 0) * pageWidth.current;
+    if (index === null || pager.current === null || contentWidth.current <= x) return;
+    pendingPage.current = null;
+    pager.current.scrollTo({ x, animated: false });
+  }, []);
 
   const changePageViewPosition = useCallback(
     (index: number) => {
-      if (pager.current === null) {
-        pendingPage.current = index;
-        return;
-      }
-      pager.current.scrollTo({ x: index * width, animated: false });
+      pendingPage.current = index;
+      scrollToPendingPage();
     },
-    [width],
+    [scrollToPendingPage],
+  );
+
+  const onContentSizeChange = useCallback(
+    (contentW: number) => {
+      contentWidth.current = contentW;
+      scrollToPendingPage();
+    },
+    [scrollToPendingPage],
   );
 
   useEffect(() => {
@@ -99,7 +120,6 @@ export function WalkThroughContentWidget({ contracts }: { contracts: ContractIte
       setDefaultPage(index);
       if (index >= 0) {
         setCurrentPage(index);
-        pendingPage.current = index;
         changePageViewPosition(index);
       }
     });
@@ -153,23 +173,13 @@ export function WalkThroughContentWidget({ contracts }: { contracts: ContractIte
           </View>
         ) : (
           <ScrollView
-            ref={(view) => {
-              pager.current = view;
-              if (view !== null && pendingPage.current !== null) {
-                view.scrollTo({ x: pendingPage.current * width, animated: false });
-              }
-            }}
+            ref={pager}
             horizontal
             pagingEnabled
             showsHorizontalScrollIndicator={false}
             onScroll={onScroll}
             scrollEventThrottle={16}
-            onContentSizeChange={() => {
-              if (pendingPage.current !== null) {
-                pager.current?.scrollTo({ x: pendingPage.current * width, animated: false });
-                pendingPage.current = null;
-              }
-            }}
+            onContentSizeChange={onContentSizeChange}
             style={{ width, height: ticketHeight - 10 }}
           >
             {activeContracts.map((contract, i) => (
@@ -181,7 +191,7 @@ export function WalkThroughContentWidget({ contracts }: { contracts: ContractIte
                 pageCount={pageCount}
                 position={currentPage}
                 defaultPage={defaultPage}
-                onRefresh={() => setRenewal((n) => n + 1)}
+                onRefresh={renew}
               />
             ))}
           </ScrollView>

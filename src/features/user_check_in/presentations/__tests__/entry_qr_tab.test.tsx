@@ -11,6 +11,7 @@ import { LanguageCode } from '@/core/language';
 import { DialogHost } from '@/core/routes/dialog_host';
 import { Env } from '@/env';
 
+import * as entryQrCode from '../../data/entry_qr_code';
 import { UserCheckInPage } from '../screens/user_check_in_screen';
 import {
   checkInDoubles,
@@ -179,6 +180,29 @@ describe('the code', () => {
     fireEvent.press(screen.getByText('Refresh ( 60 )'));
     expect(codes()[0]).not.toBe(renewed);
     expect(gateRead(codes()[0]).startsWith(`${ID_A}|`)).toBe(true);
+  });
+
+  it("encrypts each contract's code once per renewal, not on the renders between", async () => {
+    jest.useFakeTimers();
+    const encrypt = jest.spyOn(entryQrCode, 'generateCheckInString');
+    await openWith(six);
+    layOutPager();
+    const first = codes();
+    expect(encrypt).toHaveBeenCalledTimes(6);
+    swipe(0.2, 0.5, 0.9, 1);
+    fireEvent.press(screen.getByRole('button', { name: 'Đặt làm mặc định' }));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(60_000);
+    });
+    expect(encrypt).toHaveBeenCalledTimes(6);
+    expect(codes()).toEqual(first);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1_000);
+    });
+    expect(encrypt).toHaveBeenCalledTimes(12);
+    const renewed = codes();
+    renewed.forEach((code, i) => expect(code).not.toBe(first[i]));
+    expect(renewed.map((code) => gateRead(code).split('|')[0])).toEqual(six.map((c) => c.Id));
   });
 });
 

@@ -75,8 +75,8 @@ export function WalkThroughContentWidget({ contracts }: { contracts: ContractIte
   const [width, setWidth] = useState(SizeConfig.screenWidth);
   const [currentPage, setCurrentPage] = useState(0);
   const [defaultPage, setDefaultPage] = useState(-1);
-  // Bumped by the countdown: a new render draws new codes.
-  const [, setRenewal] = useState(0);
+  // Bumped by the countdown: each bump draws every contract's code anew.
+  const [renewal, setRenewal] = useState(0);
   const renew = useCallback(() => setRenewal((n) => n + 1), []);
   const pager = useRef<ScrollView>(null);
   // A page to show, kept until the pager's content is laid out far enough to scroll to it; a
@@ -191,6 +191,7 @@ export function WalkThroughContentWidget({ contracts }: { contracts: ContractIte
                 pageCount={pageCount}
                 position={currentPage}
                 defaultPage={defaultPage}
+                renewal={renewal}
                 onRefresh={renew}
               />
             ))}
@@ -223,10 +224,12 @@ interface EntryQrPageProps {
   pageCount: number;
   position: number;
   defaultPage: number;
+  /** The countdown's renewal count: a new value draws a new code (new time, new IV). */
+  renewal: number;
   onRefresh: () => void;
 }
 
-/** One contract's card; every render draws a new code (new time, new IV). */
+/** One contract's card. */
 function EntryQrPage({
   contract,
   width,
@@ -234,18 +237,28 @@ function EntryQrPage({
   pageCount,
   position,
   defaultPage,
+  renewal,
   onRefresh,
 }: EntryQrPageProps) {
   const t = useTexts();
   const s = styles();
   const key = checkInKey();
-  let code: React.ReactNode;
-  if (contract.Id === NO_CONTRACT_ID) {
+  const id = contract.Id;
+  // Kept as one element between renewals, so a swipe frame neither encrypts nor draws it again.
+  const qr = useMemo(
+    () =>
+      id === NO_CONTRACT_ID || key === null ? null : (
+        <GenerateQRPage data={generateCheckInString(id, key, secureRandomBytes)} />
+      ),
+    // The renewal count is what asks for a new code.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [id, key, renewal],
+  );
+  let code: React.ReactNode = qr;
+  if (id === NO_CONTRACT_ID) {
     code = <Text style={checkInStyles().body}>{t.userCheckInContractWithoutId}</Text>;
   } else if (key === null) {
     code = <Text style={checkInStyles().body}>{t.userCheckInKeyUnusable}</Text>;
-  } else {
-    code = <GenerateQRPage data={generateCheckInString(contract.Id, key, secureRandomBytes)} />;
   }
   const product = contract.contract_product[0]?.Name ?? '';
   return (

@@ -140,10 +140,12 @@ test('a stale default from another member is ignored', async ({ page }) => {
   });
 });
 
-test('the screen opens on the default contract among six', async ({ page }) => {
+/** Bảo (six activated contracts) opens the check-in screen with `id` stored as his default. */
+async function openBaoWithDefault(page: Page, id: string) {
   await startApp(page, 'vi');
-  await page.evaluate(() =>
-    localStorage.setItem('vantora.prefs:defaultContractId', JSON.stringify('CT-1004-04')),
+  await page.evaluate(
+    (stored) => localStorage.setItem('vantora.prefs:defaultContractId', JSON.stringify(stored)),
+    id,
   );
   await page.reload();
   await push(page, '/login');
@@ -153,12 +155,55 @@ test('the screen opens on the default contract among six', async ({ page }) => {
   await page.getByTestId('login-submit').click();
   await expect(page.getByTestId('login-submit')).toHaveCount(0, { timeout: 10_000 });
   await page.getByTestId('check-in-button').click();
+}
+
+test('the screen opens on the default contract among six', async ({ page }) => {
+  await openBaoWithDefault(page, 'CT-1004-04');
   await expect(page.getByText('No. CT-1004-04-N')).toBeInViewport({ timeout: 10_000 });
   await expect(page.getByText('No. CT-1004-01-N')).not.toBeInViewport();
   await expect(page.getByRole('button', { name: 'Gỡ bỏ mặc định' })).toBeVisible();
   const [id] = gateRead(await readQr(page, 2)).split('|');
   expect(id).toBe('CT-1004-04');
   await page.screenshot({ path: `${SHOTS}/entry-default-vi.png` });
+});
+
+test('a swipe away from the default contract stays through a renewal and the toggle', async ({
+  page,
+}) => {
+  await openBaoWithDefault(page, 'CT-1004-04');
+  await expect(page.getByText('No. CT-1004-04-N')).toBeInViewport({ timeout: 10_000 });
+  // A sideways swipe on the trackpad over the code pages.
+  await page.getByText('No. CT-1004-04-N').hover();
+  await page.mouse.wheel(390, 0);
+  const next = page.getByText('No. CT-1004-05-N');
+  await expect(next).toBeInViewport();
+  await expect(page.getByRole('button', { name: 'Đặt làm mặc định' })).toBeVisible();
+
+  // The page's own countdown button renews the codes: a new render of every page.
+  const refresh = page.getByText(/^Refresh \( \d+ \)$/);
+  const shown = await refresh.evaluateAll((all) =>
+    all.findIndex((e) => {
+      const box = e.getBoundingClientRect();
+      return box.left >= 0 && box.right <= window.innerWidth;
+    }),
+  );
+  expect(shown).toBe(3);
+  const before = await readQr(page, 3);
+  await refresh.nth(shown).click();
+  await expect.poll(() => readQr(page, 3)).not.toBe(before);
+  await expect(next).toBeInViewport();
+  expect(gateRead(await readQr(page, 3)).split('|')[0]).toBe('CT-1004-05');
+
+  await page.getByRole('button', { name: 'Đặt làm mặc định' }).click();
+  await expect(page.getByRole('button', { name: 'Gỡ bỏ mặc định' })).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('vantora.prefs:defaultContractId'))).toBe(
+    '"CT-1004-05"',
+  );
+  // Time for a scroll back to the old default to show, had the renders asked for one.
+  await page.waitForTimeout(1_500);
+  await expect(next).toBeInViewport();
+  await expect(page.getByText('No. CT-1004-04-N')).not.toBeInViewport();
+  await page.screenshot({ path: `${SHOTS}/entry-swiped-vi.png` });
 });
 
 /** "HH:mm:ss EEEE, d MMMM, y" pattern of the class code's time, English names. */

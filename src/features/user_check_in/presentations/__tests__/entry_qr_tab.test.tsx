@@ -1,13 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createDecipheriv } from 'node:crypto';
 import React from 'react';
+import { ScrollView } from 'react-native';
 import { QrCodeView } from '@/components/qr_code_view';
 
 import { AppPrefs, PrefKeys } from '@/core/prefs/app_prefs';
+import { DeviceStorage } from '@/core/prefs/device_storage';
+import { SizeConfig } from '@/core/responsive/size_config';
 import { LanguageCode } from '@/core/language';
 import { DialogHost } from '@/core/routes/dialog_host';
 import { Env } from '@/env';
 
+import * as entryQrCode from '../../data/entry_qr_code';
 import { UserCheckInPage } from '../screens/user_check_in_screen';
 import {
   checkInDoubles,
@@ -20,6 +24,9 @@ import {
 const ID_A = 'a0X5g000001AAAAEAA';
 const ID_B = 'a0X5g000001BBBBEAA';
 const ID_C = 'a0X5g000001CCCCEAA';
+const six = Array.from({ length: 6 }, (_, i) =>
+  contract({ Id: `a0X5g000001PAG${i}EAA`, ContractNumber: `HD-${i}` }),
+);
 
 let d: CheckInDoubles;
 
@@ -39,6 +46,33 @@ function gateRead(text: string): string {
   return Buffer.concat([decipher.update(Buffer.from(body, 'base64')), decipher.final()]).toString();
 }
 
+/** The horizontal pager of the contracts' pages. */
+function pager() {
+  const found = screen.UNSAFE_getAllByType(ScrollView).find((v) => v.props.pagingEnabled === true);
+  if (found === undefined) throw new Error('no pager on screen');
+  return found;
+}
+
+/** Offsets the app's scrolls of the pager came to rest at, in order. */
+let appScrolls: number[] = [];
+/** Width of the pager's content as last laid out; 0 until then. */
+let pagerContent = 0;
+
+/** The pager reports its content laid out: one screen width per page, as a device does. */
+function layOutPager() {
+  pagerContent = (pager().props.children.length as number) * SizeConfig.screenWidth;
+  fireEvent(pager(), 'contentSizeChange', pagerContent, 500);
+}
+
+/** The member drags the pager through `pages` (fractions are frames of the swipe). */
+function swipe(...pages: number[]) {
+  for (const page of pages) {
+    fireEvent.scroll(pager(), {
+      nativeEvent: { contentOffset: { x: page * SizeConfig.screenWidth, y: 0 } },
+    });
+  }
+}
+
 async function openWith(contracts: ReturnType<typeof contract>[], lang = LanguageCode.vietnamese) {
   await loadContracts(d, contracts);
   return renderCheckIn(d, <UserCheckInPage booking={null} />, lang);
@@ -48,6 +82,19 @@ beforeEach(async () => {
   AppPrefs.resetForTest();
   await (await prefs()).remove(PrefKeys.defaultContractId);
   d = checkInDoubles();
+  appScrolls = [];
+  pagerContent = 0;
+  // As on a device, a scroll stops at the end of the content laid out so far, and the pager's
+  // scroll listener hears where it stopped.
+  jest.mocked(ScrollView.prototype.scrollTo).mockImplementation(function (
+    this: ScrollView,
+    to?: { x?: number } | number,
+  ) {
+    if (this.props.pagingEnabled !== true || typeof to !== 'object') return;
+    const x = Math.min(to.x ?? 0, Math.max(0, pagerContent - SizeConfig.screenWidth));
+    appScrolls.push(x);
+    this.props.onScroll?.({ nativeEvent: { contentOffset: { x, y: 0 } } } as never);
+  });
 });
 afterEach(() => {
   act(() => DialogHost.closeAll());
@@ -134,6 +181,29 @@ describe('the code', () => {
     expect(codes()[0]).not.toBe(renewed);
     expect(gateRead(codes()[0]).startsWith(`${ID_A}|`)).toBe(true);
   });
+
+  it("encrypts each contract's code once per renewal, not on the renders between", async () => {
+    jest.useFakeTimers();
+    const encrypt = jest.spyOn(entryQrCode, 'generateCheckInString');
+    await openWith(six);
+    layOutPager();
+    const first = codes();
+    expect(encrypt).toHaveBeenCalledTimes(6);
+    swipe(0.2, 0.5, 0.9, 1);
+    fireEvent.press(screen.getByRole('button', { name: 'Đặt làm mặc định' }));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(60_000);
+    });
+    expect(encrypt).toHaveBeenCalledTimes(6);
+    expect(codes()).toEqual(first);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1_000);
+    });
+    expect(encrypt).toHaveBeenCalledTimes(12);
+    const renewed = codes();
+    renewed.forEach((code, i) => expect(code).not.toBe(first[i]));
+    expect(renewed.map((code) => gateRead(code).split('|')[0])).toEqual(six.map((c) => c.Id));
+  });
 });
 
 describe('the default contract', () => {
@@ -146,6 +216,8 @@ describe('the default contract', () => {
   it('opens on the stored default, marked, and "Gỡ bỏ mặc định" clears it', async () => {
     await (await prefs()).saveString(PrefKeys.defaultContractId, ID_B);
     await openWith(three());
+    layOutPager();
+    expect(appScrolls.at(-1)).toBe(SizeConfig.screenWidth);
     expect(screen.getAllByTestId('page-dot-1-current-default').length).toBeGreaterThan(0);
     fireEvent.press(screen.getByRole('button', { name: 'Gỡ bỏ mặc định' }));
     await act(async () => {});
@@ -153,6 +225,46 @@ describe('the default contract', () => {
     expect(screen.getByRole('button', { name: 'Đặt làm mặc định' })).toBeTruthy();
     expect(screen.queryAllByTestId(/-default$/)).toHaveLength(0);
   });
+
+  it.each([
+    ['before', true],
+    ['after', false],
+  ])(
+    'with the pager laid out %s the default is read, it opens there and then stays where the member swipes',
+    async (_when, layOutFirst) => {
+      jest.useFakeTimers();
+      await (await prefs()).saveString(PrefKeys.defaultContractId, six[1].Id);
+      // The store answers only when the test lets it.
+      const stored = await DeviceStorage.loadAll();
+      let answer = () => {};
+      jest
+        .mocked(DeviceStorage.loadAll)
+        .mockImplementationOnce(() => new Promise((resolve) => (answer = () => resolve(stored))));
+      AppPrefs.resetForTest();
+      await openWith(six);
+      if (layOutFirst) layOutPager();
+      await act(async () => answer());
+      if (!layOutFirst) layOutPager();
+      expect(appScrolls.at(-1)).toBe(SizeConfig.screenWidth);
+      expect(screen.getAllByTestId('page-dot-1-current-default').length).toBeGreaterThan(0);
+
+      const settled = appScrolls.length;
+      swipe(1.3, 2.1, 2.8, 3);
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(61_000);
+      });
+      swipe(3);
+      expect(appScrolls.slice(settled)).toEqual([]);
+      expect(screen.getAllByTestId('page-dot-3-current').length).toBeGreaterThan(0);
+      expect(screen.getAllByTestId('page-dot-1-default').length).toBeGreaterThan(0);
+
+      fireEvent.press(screen.getByRole('button', { name: 'Đặt làm mặc định' }));
+      await act(async () => {});
+      expect((await prefs()).getString(PrefKeys.defaultContractId)).toBe(six[3].Id);
+      expect(screen.getAllByTestId('page-dot-3-current-default').length).toBeGreaterThan(0);
+      expect(appScrolls.slice(settled)).toEqual([]);
+    },
+  );
 
   it('"Set as Default" stores the Id of the page shown', async () => {
     await openWith(three(), LanguageCode.english);

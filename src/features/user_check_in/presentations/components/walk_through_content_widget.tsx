@@ -75,20 +75,41 @@ export function WalkThroughContentWidget({ contracts }: { contracts: ContractIte
   const [width, setWidth] = useState(SizeConfig.screenWidth);
   const [currentPage, setCurrentPage] = useState(0);
   const [defaultPage, setDefaultPage] = useState(-1);
-  // Bumped by the countdown: a new render draws new codes.
-  const [, setRenewal] = useState(0);
+  // Bumped by the countdown: each bump draws every contract's code anew.
+  const [renewal, setRenewal] = useState(0);
+  const renew = useCallback(() => setRenewal((n) => n + 1), []);
   const pager = useRef<ScrollView>(null);
+  // A page to show, kept until the pager's content is laid out far enough to scroll to it; a
+  // scroll made earlier is lost.
   const pendingPage = useRef<number | null>(null);
+  const contentWidth = useRef(0);
+  const pageWidth = useRef(width);
+  useEffect(() => {
+    pageWidth.current = width;
+  }, [width]);
+
+  const scrollToPendingPage = useCallback(() => {
+    const index = pendingPage.current;
+    const x = (index ?? 0) * pageWidth.current;
+    if (index === null || pager.current === null || contentWidth.current <= x) return;
+    pendingPage.current = null;
+    pager.current.scrollTo({ x, animated: false });
+  }, []);
 
   const changePageViewPosition = useCallback(
     (index: number) => {
-      if (pager.current === null) {
-        pendingPage.current = index;
-        return;
-      }
-      pager.current.scrollTo({ x: index * width, animated: false });
+      pendingPage.current = index;
+      scrollToPendingPage();
     },
-    [width],
+    [scrollToPendingPage],
+  );
+
+  const onContentSizeChange = useCallback(
+    (contentW: number) => {
+      contentWidth.current = contentW;
+      scrollToPendingPage();
+    },
+    [scrollToPendingPage],
   );
 
   useEffect(() => {
@@ -99,7 +120,6 @@ export function WalkThroughContentWidget({ contracts }: { contracts: ContractIte
       setDefaultPage(index);
       if (index >= 0) {
         setCurrentPage(index);
-        pendingPage.current = index;
         changePageViewPosition(index);
       }
     });
@@ -153,23 +173,13 @@ export function WalkThroughContentWidget({ contracts }: { contracts: ContractIte
           </View>
         ) : (
           <ScrollView
-            ref={(view) => {
-              pager.current = view;
-              if (view !== null && pendingPage.current !== null) {
-                view.scrollTo({ x: pendingPage.current * width, animated: false });
-              }
-            }}
+            ref={pager}
             horizontal
             pagingEnabled
             showsHorizontalScrollIndicator={false}
             onScroll={onScroll}
             scrollEventThrottle={16}
-            onContentSizeChange={() => {
-              if (pendingPage.current !== null) {
-                pager.current?.scrollTo({ x: pendingPage.current * width, animated: false });
-                pendingPage.current = null;
-              }
-            }}
+            onContentSizeChange={onContentSizeChange}
             style={{ width, height: ticketHeight - 10 }}
           >
             {activeContracts.map((contract, i) => (
@@ -181,7 +191,8 @@ export function WalkThroughContentWidget({ contracts }: { contracts: ContractIte
                 pageCount={pageCount}
                 position={currentPage}
                 defaultPage={defaultPage}
-                onRefresh={() => setRenewal((n) => n + 1)}
+                renewal={renewal}
+                onRefresh={renew}
               />
             ))}
           </ScrollView>
@@ -213,10 +224,12 @@ interface EntryQrPageProps {
   pageCount: number;
   position: number;
   defaultPage: number;
+  /** The countdown's renewal count: a new value draws a new code (new time, new IV). */
+  renewal: number;
   onRefresh: () => void;
 }
 
-/** One contract's card; every render draws a new code (new time, new IV). */
+/** One contract's card. */
 function EntryQrPage({
   contract,
   width,
@@ -224,18 +237,28 @@ function EntryQrPage({
   pageCount,
   position,
   defaultPage,
+  renewal,
   onRefresh,
 }: EntryQrPageProps) {
   const t = useTexts();
   const s = styles();
   const key = checkInKey();
-  let code: React.ReactNode;
-  if (contract.Id === NO_CONTRACT_ID) {
+  const id = contract.Id;
+  // Kept as one element between renewals, so a swipe frame neither encrypts nor draws it again.
+  const qr = useMemo(
+    () =>
+      id === NO_CONTRACT_ID || key === null ? null : (
+        <GenerateQRPage data={generateCheckInString(id, key, secureRandomBytes)} />
+      ),
+    // The renewal count is what asks for a new code.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [id, key, renewal],
+  );
+  let code: React.ReactNode = qr;
+  if (id === NO_CONTRACT_ID) {
     code = <Text style={checkInStyles().body}>{t.userCheckInContractWithoutId}</Text>;
   } else if (key === null) {
     code = <Text style={checkInStyles().body}>{t.userCheckInKeyUnusable}</Text>;
-  } else {
-    code = <GenerateQRPage data={generateCheckInString(contract.Id, key, secureRandomBytes)} />;
   }
   const product = contract.contract_product[0]?.Name ?? '';
   return (

@@ -13,7 +13,8 @@ export const RefusedTokens = {
   has(token: string): boolean {
     return refused.has(token);
   },
-  clearForTest(): void {
+  /** A new sign-in: its token is sent, even if the server handed back one it refused before. */
+  forget(): void {
     refused.clear();
   },
 };

@@ -48,7 +48,7 @@ beforeEach(() => {
   server.requests.length = 0;
   other.requests.length = 0;
   client = new ApiProvider(fetch);
-  RefusedTokens.clearForTest();
+  RefusedTokens.forget();
 });
 
 async function failure(promise: Promise<unknown>): Promise<unknown> {

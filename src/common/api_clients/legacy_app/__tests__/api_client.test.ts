@@ -47,7 +47,7 @@ beforeEach(() => {
   client = new ApiClient(fetch, sessions);
   bloc = { add: jest.fn() };
   client.authenticationBloc = bloc;
-  RefusedTokens.clearForTest();
+  RefusedTokens.forget();
 });
 
 async function failure(promise: Promise<unknown>): Promise<unknown> {

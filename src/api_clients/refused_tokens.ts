@@ -1,8 +1,8 @@
 /**
  * Tokens the server has refused during this run, shared by both clients. The stored session
- * keeps its token after a 401 (a remembered member is signed in again at the next start), so
- * without this every screen opened by the session-expired alert's "OK" would send the refused
- * token again and bring the alert straight back.
+ * keeps its token after a 401 (a remembered member is signed in again at the next start), and
+ * the repositories read it from there: any call made with it after the session-expired alert's
+ * "OK" would only bring the alert back.
  */
 const refused = new Set<string>();
 

@@ -166,15 +166,22 @@ test.describe('profile and deactivation', () => {
     await page.screenshot({ path: `${SHOTS}/profile-vi.png` });
   });
 
-  test('a failed fetch keeps the indicator', async ({ page }) => {
+  test("a failed fetch shows the sign-in's values and says the rest could not be loaded", async ({
+    page,
+  }) => {
     await openAccountTab(page, LAN);
     await page.request.post(`${PRODUCTION}/__test/faults`, {
-      data: { path: '/api/account/get-account', reply: { status: 500, json: { message: 'x' } } },
+      data: {
+        path: '/api/account/get-account',
+        reply: { status: 500, body: '<html>Internal error</html>', contentType: 'text/html' },
+      },
     });
     await page.getByText('Hồ sơ', { exact: true }).click();
-    await expect(page.getByTestId('profile-loading')).toBeVisible();
-    await page.waitForTimeout(500);
-    await expect(page.getByText('Tên: ')).toHaveCount(0);
+    await expect(page.getByText('Đã xảy ra lỗi không xác định')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByText('lan.nguyen@example.vn')).toBeVisible();
+    await expect(page.getByText('Địa chỉ: ')).toBeVisible();
+    await expect(page.getByTestId('profile-loading')).toHaveCount(0);
+    await page.screenshot({ path: `${SHOTS}/profile-failed-vi.png` });
   });
 
   test('"Không" does nothing; "Có" marks the device, and only that member sees the notice again', async ({

@@ -10,6 +10,7 @@ import {
   SESSION_EXPIRED_MESSAGE,
 } from './exceptions';
 import { isJsonObject, keysInSourceOrder, parseJsonKeepingOrder } from './json_source_order';
+import { RefusedTokens } from './refused_tokens';
 import { RequestTimeoutError } from './request_deadline';
 import { checkHeaders } from './request_headers';
 import { decodeBody, platformFetch, type FetchLike, type HttpAnswer } from './response_body';
@@ -43,7 +44,7 @@ export class ApiProvider {
   }
 
   getWithToken(path: string, token: string): Promise<unknown> {
-    return this.send('GET', path, tokenHeaders(token));
+    return this.send('GET', path, tokenHeaders(token), undefined, token);
   }
 
   post(path: string, body: JsonBody): Promise<unknown> {
@@ -51,27 +52,32 @@ export class ApiProvider {
   }
 
   postWithToken(path: string, body: JsonBody, token: string): Promise<unknown> {
-    return this.send('POST', path, tokenHeaders(token), body);
+    return this.send('POST', path, tokenHeaders(token), body, token);
   }
 
   /** Staff check-in calls: the server tells the sales app's requests apart by "Appsource". */
   postAppSaleToken(path: string, body: JsonBody, token: string): Promise<unknown> {
-    return this.send('POST', path, { ...tokenHeaders(token), Appsource: 'app_sale' }, body);
+    return this.send('POST', path, { ...tokenHeaders(token), Appsource: 'app_sale' }, body, token);
   }
 
-  /** The decoded JSON of a 200/201 answer; any other answer becomes a `ReturnException`. */
-  responseHandler(uri: string, answer: HttpAnswer): unknown {
+  /**
+   * The decoded JSON of a 200/201 answer; any other answer becomes a `ReturnException`. A 401
+   * ends the session only when the request carried the member's `token`; without one it is
+   * that call's failure like any other status.
+   */
+  responseHandler(uri: string, answer: HttpAnswer, token: string | null = null): unknown {
     Logger.d(TAG, `${uri}, status code: ${answer.status}`);
-    if (answer.status === 401) {
+    if (answer.status === 401 && token !== null) {
+      RefusedTokens.add(token);
       this.authenticationBloc?.add(new InvalidAuthToken());
       throw new ReturnException(SESSION_EXPIRED_MESSAGE, 401);
     }
     try {
       if (answer.status === 200 || answer.status === 201) return JSON.parse(decodeBody(answer));
-      throw new ReturnException(errorMessageOf(answer), answer.status);
+      throw new ReturnException(errorMessageOf(answer), answer.status, false);
     } catch (error) {
       if (error instanceof ReturnException) throw error;
-      throw new ReturnException(SERVER_ERROR_MESSAGE, answer.status);
+      throw new ReturnException(SERVER_ERROR_MESSAGE, answer.status, false);
     }
   }
 
@@ -80,11 +86,16 @@ export class ApiProvider {
     path: string,
     headers: Record<string, string>,
     body?: JsonBody,
+    token: string | null = null,
   ): Promise<unknown> {
     Logger.i(TAG, `app_url ====>>>>> ${method} - ${path}`);
     const uri = requestUri(Globals.getInstance().configUrl?.baseurl, path);
     // Checked before sending: fetch's own refusal is a TypeError, which reads as no connection.
     checkHeaders(headers);
+    // The member has been told already; the call fails quietly until a new sign-in.
+    if (token !== null && RefusedTokens.has(token)) {
+      throw new ReturnException(SESSION_EXPIRED_MESSAGE, 401, false);
+    }
     let answer: HttpAnswer;
     try {
       const response = await this.fetchFn(uri, {
@@ -100,7 +111,7 @@ export class ApiProvider {
       if (isNetworkError(error)) throw new FetchDataException();
       throw error;
     }
-    return this.responseHandler(uri, answer);
+    return this.responseHandler(uri, answer, token);
   }
 }
 

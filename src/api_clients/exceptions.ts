@@ -23,6 +23,11 @@ export class ReturnException extends CustomException {
   constructor(
     message: string,
     readonly code: number,
+    /**
+     * The server refused the member's token. A 401 to a call sent without one is only that
+     * call's failure, and so is a call not sent because its token was refused before.
+     */
+    readonly sessionExpired: boolean = code === 401,
   ) {
     super(message);
     this.name = 'ReturnException';

@@ -20,6 +20,7 @@ import {
   SERVER_ERROR_MESSAGE,
   SESSION_EXPIRED_MESSAGE,
 } from '../exceptions';
+import { RefusedTokens } from '../refused_tokens';
 import { RequestBuildError } from '../request_headers';
 
 jest.mock('@/env', () => ({ Env: { productionUrl: '', uatUrl: '' } }));
@@ -47,6 +48,7 @@ beforeEach(() => {
   server.requests.length = 0;
   other.requests.length = 0;
   client = new ApiProvider(fetch);
+  RefusedTokens.forget();
 });
 
 async function failure(promise: Promise<unknown>): Promise<unknown> {
@@ -262,26 +264,74 @@ describe('failed answers', () => {
     expect(other.requests).toHaveLength(0);
   });
 
-  it('turns a 401 into the session-expired failure and tells the authentication bloc', async () => {
-    const bloc = { add: jest.fn() };
-    client.authenticationBloc = bloc;
-    server.answer({ status: 401, body: '<html>no</html>', contentType: 'text/html' });
+  describe('a 401', () => {
+    let bloc: { add: jest.Mock };
+    beforeEach(() => {
+      bloc = { add: jest.fn() };
+      client.authenticationBloc = bloc;
+    });
 
-    const errors = await Promise.all([
-      failure(client.get('/api/a')),
-      failure(client.get('/api/b')),
-    ]);
+    it("to the member's token is the session-expired failure, and tells the bloc", async () => {
+      server.answer({ status: 401, body: '<html>no</html>', contentType: 'text/html' });
 
-    for (const error of errors) {
-      expect(error).toBeInstanceOf(ReturnException);
-      expect(error).toMatchObject({ message: SESSION_EXPIRED_MESSAGE, code: 401 });
-    }
-    expect(bloc.add).toHaveBeenCalledTimes(2);
-    expect(bloc.add.mock.calls[0][0]).toBeInstanceOf(InvalidAuthToken);
+      const errors = await Promise.all([
+        failure(client.getWithToken('/api/a', 'tok-a')),
+        failure(client.postWithToken('/api/b', {}, 'tok-b')),
+      ]);
+
+      for (const error of errors) {
+        expect(error).toBeInstanceOf(ReturnException);
+        expect(error).toMatchObject({
+          message: SESSION_EXPIRED_MESSAGE,
+          code: 401,
+          sessionExpired: true,
+        });
+      }
+      expect(bloc.add).toHaveBeenCalledTimes(2);
+      expect(bloc.add.mock.calls[0][0]).toBeInstanceOf(InvalidAuthToken);
+    });
+
+    it.each([
+      ['with a message', json(401, { message: 'Không có quyền' }), 'Không có quyền'],
+      [
+        'with HTML',
+        { status: 401, body: '<html>no</html>', contentType: 'text/html' },
+        SERVER_ERROR_MESSAGE,
+      ],
+      ['with an empty body', { status: 401, body: '' }, SERVER_ERROR_MESSAGE],
+    ])("to a call without a token %s is only that call's failure", async (_, answer, message) => {
+      server.answer(answer);
+
+      const errors = await Promise.all([
+        failure(client.get('/api/news/list-news')),
+        failure(client.post('/api/news/list-news', {})),
+      ]);
+
+      for (const error of errors) {
+        expect(error).toBeInstanceOf(ReturnException);
+        expect(error).toMatchObject({ message, code: 401, sessionExpired: false });
+      }
+      expect(bloc.add).not.toHaveBeenCalled();
+    });
+
+    it('leaves the refused token unsent for the rest of the run, without a second alarm', async () => {
+      server.answer({ status: 401, body: '{}' });
+      await failure(client.getWithToken('/api/a', 'tok-old'));
+      server.answer(json(200, { ok: true }));
+
+      const again = await failure(client.getWithToken('/api/a', 'tok-old'));
+
+      expect(again).toMatchObject({ code: 401, sessionExpired: false });
+      expect(server.requests).toHaveLength(1);
+      expect(bloc.add).toHaveBeenCalledTimes(1);
+      // A new sign-in's token is sent as usual.
+      await expect(client.getWithToken('/api/a', 'tok-new')).resolves.toEqual({ ok: true });
+    });
   });
 
   it('fails a 401 the same way before the root has linked the bloc', async () => {
-    const error = await returnFailure({ status: 401, body: '{}' });
+    server.answer({ status: 401, body: '{}' });
+    const error = await failure(client.getWithToken('/api/x', 'tok-early'));
     expect(error).toMatchObject({ message: SESSION_EXPIRED_MESSAGE, code: 401 });
   });
 });

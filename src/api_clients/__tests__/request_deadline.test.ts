@@ -6,18 +6,21 @@ import { ApiException } from '@/common/api_clients/legacy_app/api_exception';
 import { Env } from '@/env';
 import { UserBookingRepository } from '@/features/booking/data/repositories/user_booking_repository';
 import { SessionRepository } from '@/features/general/data/repositories/session_repository';
+import { UserRepository } from '@/features/user/data/repositories/user_repository';
 import {
   startAnswerServer,
   type AnswerServer,
   type ServerMisbehaviour,
 } from '@/test_utils/answer_server';
 import { Globals } from '@/utils/globals';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { Logger } from '@/utils/logger';
 
 import { ApiProvider } from '../api_provider';
 import { ConfigUrl } from '../config_url';
 import { FetchDataException } from '../exceptions';
-import { RequestTimeoutError, withDeadline } from '../request_deadline';
+import { MIN_SEND_BYTES_PER_SECOND, RequestTimeoutError, withDeadline } from '../request_deadline';
 import { platformFetch, type FetchLike } from '../response_body';
 
 const DEADLINE_MS = 150;
@@ -125,6 +128,111 @@ describe('the deadline', () => {
       await Promise.resolve();
       expect(settled).toBe(false);
       await jest.advanceTimersByTimeAsync(1);
+      expect(await call).toBeInstanceOf(RequestTimeoutError);
+    } finally {
+      globalThis.fetch = original;
+      jest.useRealTimers();
+    }
+  });
+});
+
+/**
+ * A server that reads a request's body at `bytesPerSecond` (or not at all when null) and answers
+ * 200 once it has all of it, unless `answers` is false.
+ */
+async function startSlowReader(
+  bytesPerSecond: number | null,
+  answers = true,
+): Promise<{ url: string; received: () => number; close: () => Promise<void> }> {
+  let received = 0;
+  const server: Server = createServer((req, res) => {
+    if (bytesPerSecond === null) {
+      req.pause();
+      return;
+    }
+    req.on('data', (chunk: Buffer) => {
+      received += chunk.length;
+      req.pause();
+      setTimeout(() => req.resume(), (chunk.length / bytesPerSecond) * 1000);
+    });
+    req.on('end', () => {
+      if (!answers) return;
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.end(JSON.stringify({ received }));
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}/upload`,
+    received: () => received,
+    close: () => {
+      server.closeAllConnections();
+      return new Promise<void>((resolve) => server.close(() => resolve()));
+    },
+  };
+}
+
+describe('a large body', () => {
+  const KIB = 1024;
+  const body = new Uint8Array(192 * KIB).fill(7);
+  // 150 ms of waiting, plus 1.5 s for this body at 128 KiB/s.
+  const upload = withDeadline(fetch, DEADLINE_MS, 128 * KIB);
+  const post = (url: string) =>
+    upload(url, { method: 'POST', headers: {}, body, redirect: 'manual' as const });
+
+  it('that the server reads slowly but steadily is sent to the end, past the base deadline', async () => {
+    const slow = await startSlowReader(384 * KIB);
+    try {
+      const started = Date.now();
+      const response = await post(slow.url);
+      const answer = JSON.parse(Buffer.from(await response.arrayBuffer()).toString('utf8'));
+
+      expect(Date.now() - started).toBeGreaterThan(DEADLINE_MS * 2);
+      expect(answer).toEqual({ received: body.length });
+    } finally {
+      await slow.close();
+    }
+  });
+
+  it.each([
+    ['stops reading it', null, true],
+    ['reads it all and never answers', 384 * KIB, false],
+  ])('still fails when the server %s', async (_label, rate, answers) => {
+    const stuck = await startSlowReader(rate, answers);
+    try {
+      const started = Date.now();
+
+      const error = await failure(post(stuck.url));
+
+      expect(error).toBeInstanceOf(RequestTimeoutError);
+      const elapsed = Date.now() - started;
+      expect(elapsed).toBeGreaterThanOrEqual(DEADLINE_MS + 1400);
+      expect(elapsed).toBeLessThan(DEADLINE_MS + 1500 + 1000);
+    } finally {
+      await stuck.close();
+    }
+  });
+
+  it('gives the photo upload time at the slowest uplink on top of the 30 s', async () => {
+    jest.useFakeTimers();
+    const original = globalThis.fetch;
+    globalThis.fetch = jest.fn(() => new Promise<Response>(() => {}));
+    try {
+      const session = { getToken: async () => 'tok-1' } as unknown as SessionRepository;
+      const photo = {
+        path: '/a.jpg',
+        readBytes: async () => new Uint8Array(4 * MIN_SEND_BYTES_PER_SECOND),
+      };
+      const call = failure(
+        new UserRepository(session, new ApiProvider(fetch)).uploadImages([photo]),
+      );
+      let settled = false;
+      void call.then(() => (settled = true));
+      // The multipart frame adds a few hundred bytes to the photo's 4 s.
+      await jest.advanceTimersByTimeAsync(34_000);
+      expect(settled).toBe(false);
+      await jest.advanceTimersByTimeAsync(1_000);
       expect(await call).toBeInstanceOf(RequestTimeoutError);
     } finally {
       globalThis.fetch = original;

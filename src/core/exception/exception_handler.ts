@@ -9,11 +9,11 @@ const SHELL_ROUTE = '/general';
 /** The one reaction of screens and blocs to a session the server no longer accepts. */
 export class ExceptionHandler {
   /**
-   * For a main-client 401: shows the session-expired alert, runs `action` at once and answers
-   * true. Any other error answers false. Never throws.
+   * For a main-client 401 to the member's token: shows the session-expired alert, runs `action`
+   * at once and answers true. Any other error answers false. Never throws.
    */
   static handleCommonException(error: unknown, action?: (() => void) | null): boolean {
-    if (!(error instanceof ReturnException) || error.code !== 401) return false;
+    if (!(error instanceof ReturnException) || !error.sessionExpired) return false;
     try {
       ExceptionHandler.showSessionExpiredAlert(error.message);
       action?.();

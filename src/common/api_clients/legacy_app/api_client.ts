@@ -1,6 +1,7 @@
 import type { AuthEventSink, JsonBody } from '@/api_clients/api_provider';
 import { requestUri } from '@/api_clients/api_provider';
 import { isJsonObject, parseJsonKeepingOrder } from '@/api_clients/json_source_order';
+import { RefusedTokens } from '@/api_clients/refused_tokens';
 import {
   decodeBody,
   platformFetch,
@@ -51,11 +52,13 @@ export class ApiClient {
   }
 
   async authenticatedGet(path: string): Promise<ApiResponse> {
-    return this.send('GET', path, await this.authHeaders());
+    const token = await this.requireToken();
+    return this.send('GET', path, authHeaders(token), undefined, token);
   }
 
   async authenticatedPost(path: string, body: JsonBody): Promise<ApiResponse> {
-    return this.send('POST', path, await this.authHeaders(), body);
+    const token = await this.requireToken();
+    return this.send('POST', path, authHeaders(token), body, token);
   }
 
   /** The stored login answer's token, or null when there is no session or no token in it. */
@@ -65,8 +68,13 @@ export class ApiClient {
     return typeof token === 'string' && token !== '' ? token : null;
   }
 
-  responseHandler(uri: string, answer: HttpAnswer): ApiResponse {
-    if (answer.status === 401) {
+  /**
+   * The envelope of an answer from 200 to 300. A 401 ends the session only when the request
+   * carried the member's `token`; without one it fails like any other status.
+   */
+  responseHandler(uri: string, answer: HttpAnswer, token: string | null = null): ApiResponse {
+    if (answer.status === 401 && token !== null) {
+      RefusedTokens.add(token);
       this.authenticationBloc?.add(new InvalidAuthToken());
       throw new UnauthorizedException();
     }
@@ -85,10 +93,11 @@ export class ApiClient {
     }
   }
 
-  private async authHeaders(): Promise<Record<string, string>> {
+  // A token refused earlier in this run is as good as none: the member has been told already.
+  private async requireToken(): Promise<string> {
     const token = await this.getAuthToken();
-    if (token === null) throw new UnauthorizedException();
-    return { 'Content-Type': JSON_CONTENT_TYPE, Authorization: `Bearer ${token}` };
+    if (token === null || RefusedTokens.has(token)) throw new UnauthorizedException();
+    return token;
   }
 
   private async send(
@@ -96,6 +105,7 @@ export class ApiClient {
     path: string,
     headers: Record<string, string>,
     body?: JsonBody,
+    token: string | null = null,
   ): Promise<ApiResponse> {
     const uri = requestUri(Globals.getInstance().configUrl?.baseurl, path);
     const response = await this.fetchFn(uri, {
@@ -105,12 +115,16 @@ export class ApiClient {
       redirect: 'manual',
     });
     const bytes = new Uint8Array(await response.arrayBuffer());
-    return this.responseHandler(uri, {
-      status: response.status,
-      headers: response.headers,
-      body: bytes,
-    });
+    return this.responseHandler(
+      uri,
+      { status: response.status, headers: response.headers, body: bytes },
+      token,
+    );
   }
+}
+
+function authHeaders(token: string): Record<string, string> {
+  return { 'Content-Type': JSON_CONTENT_TYPE, Authorization: `Bearer ${token}` };
 }
 
 // The body never reaches the log: JSON.parse's message quotes the start of the text.

@@ -79,6 +79,7 @@ describe('handleCommonException', () => {
 
   it.each([
     ['a main-client failure of status 500', new ReturnException('Lỗi', 500)],
+    ['a 401 to a call made without a token', new ReturnException('Không có quyền', 401, false)],
     ['an envelope-client ApiException', new ApiException('Lỗi')],
     ['UnauthorizedException', new UnauthorizedException()],
     ['any other error', new Error('boom')],

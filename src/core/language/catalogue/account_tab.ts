@@ -29,6 +29,7 @@ export const vi = {
   acctProfileEmail: 'Email: ',
   acctProfilePhone: 'Số điện thoại: ',
   acctProfileAddress: 'Địa chỉ: ',
+  acctProfileLoadFailed: 'Đã xảy ra lỗi không xác định',
   acctProfilePicture: 'Ảnh đại diện',
   acctDeactivationNotice:
     'Yêu cầu vô hiệu hóa tài khoản của bạn vừa được gửi thành công. Phòng CSKH đã tiếp nhận và sẽ xử lý yêu cầu này.',
@@ -93,6 +94,7 @@ export const en: typeof vi = {
   acctProfileEmail: 'Email: ',
   acctProfilePhone: 'Phone: ',
   acctProfileAddress: 'Address: ',
+  acctProfileLoadFailed: 'An unknown error occurred',
   acctProfilePicture: 'Profile picture',
   acctDeactivationNotice:
     'Your request has been sent for account deactivation. Customer Service department will take further action.',

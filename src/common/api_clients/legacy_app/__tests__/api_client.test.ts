@@ -2,6 +2,7 @@
 import { fetch } from '@/test_utils/undici_fetch';
 
 import { ConfigUrl } from '@/api_clients/config_url';
+import { RefusedTokens } from '@/api_clients/refused_tokens';
 import { InvalidAuthToken } from '@/features/general/blocs/authentication/authentication_event';
 import {
   startAnswerServer,
@@ -46,6 +47,7 @@ beforeEach(() => {
   client = new ApiClient(fetch, sessions);
   bloc = { add: jest.fn() };
   client.authenticationBloc = bloc;
+  RefusedTokens.forget();
 });
 
 async function failure(promise: Promise<unknown>): Promise<unknown> {
@@ -193,17 +195,48 @@ describe('answers', () => {
     expect(lines.join('\n')).not.toMatch(/123456|tok-81c2/);
   });
 
-  it('turns each 401 into UnauthorizedException and tells the authentication bloc', async () => {
+  it("turns each 401 to the member's token into UnauthorizedException and tells the bloc", async () => {
     server.answer({ status: 401, body: 'not json' });
 
     const errors = await Promise.all([
       failure(client.authenticatedGet('/api/a')),
-      failure(client.get('/api/b')),
+      failure(client.authenticatedPost('/api/b', {})),
     ]);
 
     expect(errors.map((e) => e instanceof UnauthorizedException)).toEqual([true, true]);
     expect(bloc.add).toHaveBeenCalledTimes(2);
     expect(bloc.add.mock.calls[0][0]).toBeInstanceOf(InvalidAuthToken);
+  });
+
+  it.each([
+    ['with an error text', envelope(401, { success: false, error: ['Hết lượt'] }), 'Hết lượt'],
+    ['that is not an envelope', { status: 401, body: 'not json' }, GENERIC],
+  ])("fails a 401 %s to a call without a token as that call's failure", async (_, answer, text) => {
+    server.answer(answer);
+
+    const errors = await Promise.all([
+      failure(client.get('/api/a')),
+      failure(client.post('/api/b', {})),
+    ]);
+
+    for (const error of errors) {
+      expect(error).toBeInstanceOf(ApiException);
+      expect(error).toMatchObject({ message: text });
+    }
+    expect(bloc.add).not.toHaveBeenCalled();
+  });
+
+  it('sends a refused token no more, as if there were none, until a new sign-in', async () => {
+    server.answer({ status: 401, body: '{}' });
+    await failure(client.authenticatedGet('/api/a'));
+    server.answer(envelope(200, { success: true }));
+
+    expect(await failure(client.authenticatedGet('/api/a'))).toBeInstanceOf(UnauthorizedException);
+    expect(server.requests).toHaveLength(1);
+    expect(bloc.add).toHaveBeenCalledTimes(1);
+
+    session = { token: 'tok-new' };
+    await expect(client.authenticatedGet('/api/a')).resolves.toBeInstanceOf(ApiResponse);
   });
 });
 

@@ -1,4 +1,5 @@
 import { Config } from '@/api_clients/config';
+import { RefusedTokens } from '@/api_clients/refused_tokens';
 import { Bloc, type Emitter } from '@/core/bloc';
 import { AppAnalytics, type AnalyticsParams } from '@/core/firebase/app_analytics';
 import { NotificationOnline } from '@/core/notification/notification_online';
@@ -133,6 +134,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
   }
 
   private async onLoggedIn(event: LoggedIn, emit: Emit): Promise<void> {
+    RefusedTokens.forget();
     try {
       const login = await this.userRepository.getUser();
       if (!login) {

@@ -76,8 +76,8 @@ describe('ProfileInfoBloc', () => {
     const states = (await statesOf(bloc, new FetchProfileInfoEvent(null))) as ProfileInfoState[];
     expect(states).toEqual([ProfileInfoState.loading, ProfileInfoState.failure]);
     expect(states[1]).toBe(ProfileInfoState.failure);
-    expect(states[1].isLoading).toBe(true);
-    expect(states[1].userInfo).toBeNull();
+    // A failure is no longer loading: the page shows what it has and says the rest failed.
+    expect(states[1]).toMatchObject({ isLoading: false, isFailure: true, userInfo: null });
     for (const log of logs) expect(log).not.toHaveBeenCalled();
   });
 });

@@ -113,7 +113,8 @@ it.each([
     { status: 500, json: { success: false } },
     'Lỗi kết nối đến máy chủ. Vui lòng thử lại sau!',
   ],
-  ['a 401', 'check', { status: 401, json: {} }, UNEXPECTED],
+  // Registration sends no token: its 401 is a failing status like any other.
+  ['a 401', 'check', { status: 401, json: {} }, 'Lỗi kết nối đến máy chủ. Vui lòng thử lại sau!'],
   ['no connection', 'check', { drop: true }, UNEXPECTED],
   [
     'pick lists of the wrong shape',

@@ -14,7 +14,12 @@ export class ProfileInfoState {
   ) {}
 
   get isLoading(): boolean {
-    return this.status !== 2;
+    return this.status === 0 || this.status === 1;
+  }
+
+  /** The record could not be fetched or read; the page shows what it has without it. */
+  get isFailure(): boolean {
+    return this.status === 3;
   }
 
   static success(userInfo: UserInfoModel, disableId: number): ProfileInfoState {

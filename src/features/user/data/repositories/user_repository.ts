@@ -297,7 +297,7 @@ export class UserRepository {
         redirect: 'manual',
       }),
     );
-    const record = this.apiProvider.responseHandler(uri, answer);
+    const record = this.apiProvider.responseHandler(uri, answer, token);
     return UserInfoModel.fromJson(asJsonObject(record, 'account record'));
   }
 

@@ -86,6 +86,11 @@ export function EditProfilePage({ userInfo }: EditProfileScreenProps) {
       <Row label={t.acctProfileEmail} value={userInfo?.email ?? ''} />
       <Row label={t.acctProfilePhone} value={userInfo?.phone ?? ''} />
       <Row label={t.acctProfileAddress} value={state.userInfo?.Address_Full__pc ?? ''} last />
+      {state.isFailure ? (
+        <Text accessibilityRole="alert" style={[styles.text, { fontSize: sp(13) }]}>
+          {t.acctProfileLoadFailed}
+        </Text>
+      ) : null}
       {showNotice ? (
         <Text style={[styles.text, styles.notice, { fontSize: sp(13) }]}>
           {t.acctDeactivationNotice}

@@ -3,6 +3,7 @@ import { inspect } from 'node:util';
 
 import { ApiProvider } from '@/api_clients/api_provider';
 import { ConfigUrl } from '@/api_clients/config_url';
+import { RefusedTokens } from '@/api_clients/refused_tokens';
 import { ReturnException } from '@/api_clients/exceptions';
 import {
   AppAnalytics,
@@ -59,6 +60,7 @@ function launch() {
   SessionRepository.resetForTest();
   Globals.resetForTest();
   NotificationOnline.resetForTest();
+  RefusedTokens.forget();
   api = new ApiProvider(fetch);
   const bloc = new AuthenticationBloc(new UserRepository(new SessionRepository(), api, fetch));
   api.authenticationBloc = bloc;
@@ -326,6 +328,27 @@ describe('InvalidAuthToken', () => {
     const next = launch();
     await run(next.bloc, new AppStarted());
     expect(next.kinds()).toEqual(['Authenticated']);
+  });
+
+  it('the refused token is not sent again until a new sign-in', async () => {
+    const { token } = await storeSession();
+    const { bloc } = launch();
+    await run(bloc, new AppStarted());
+    server.ctx.closeSession(token!);
+    await expect(api.getWithToken('/api/auth/logout', token!)).rejects.toBeInstanceOf(
+      ReturnException,
+    );
+    await bloc.idle();
+    // Refused before: failed here without a second session-expired report.
+    await expect(api.getWithToken('/api/account/get-account?id=1', token!)).rejects.toMatchObject({
+      sessionExpired: false,
+    });
+
+    // The server may hand the same token back; after a sign-in it is sent again.
+    await run(bloc, new LoggedIn(() => {}));
+    await expect(api.getWithToken('/api/auth/logout', token!)).rejects.toMatchObject({
+      sessionExpired: true,
+    });
   });
 
   it('emits AuthTokenInvalid for each event', async () => {

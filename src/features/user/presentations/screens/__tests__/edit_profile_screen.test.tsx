@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { FetchDataException, ReturnException } from '@/api_clients/exceptions';
 import { LanguageCode } from '@/core/language';
 import { AppPrefs } from '@/core/prefs/app_prefs';
 import { deviceStorageData } from '@/core/prefs/__mocks__/device_storage';
@@ -73,11 +74,37 @@ it.each([
   },
 );
 
-it('keeps the progress indicator when the record cannot be fetched', async () => {
-  getCurrentUser.mockRejectedValueOnce(new Error('500'));
-  await open();
-  expect(screen.getByTestId('profile-loading')).toBeTruthy();
-  expect(screen.queryByText('Tên: ')).toBeNull();
+describe('a record that cannot be fetched', () => {
+  it.each([
+    [
+      'an error answer',
+      new ReturnException('Lỗi kết nối Server vui lòng thử lại sau!', 500, false),
+    ],
+    ['a lost connection', new FetchDataException()],
+    ['a body that is not JSON', new SyntaxError('Unexpected token <')],
+    ['a record of the wrong types', new TypeError('"Id" is not a text')],
+  ])("(%s): the sign-in's values and a failure line, no spinner", async (_label, error) => {
+    getCurrentUser.mockRejectedValueOnce(error);
+    await open();
+    expect(screen.queryByTestId('profile-loading')).toBeNull();
+    expect(screen.getByText('Nguyễn Thị Lan')).toBeTruthy();
+    expect(screen.getByText('lan.nguyen@example.vn')).toBeTruthy();
+    expect(screen.getByText('0901234567')).toBeTruthy();
+    expect(screen.getByText('Địa chỉ: ')).toBeTruthy();
+    expect(screen.getByRole('alert')).toHaveTextContent('Đã xảy ra lỗi không xác định');
+  });
+
+  it('says so in English', async () => {
+    getCurrentUser.mockRejectedValueOnce(new FetchDataException());
+    await open(lan, { language: LanguageCode.english });
+    expect(screen.getByText('Phone: ')).toBeTruthy();
+    expect(screen.getByRole('alert')).toHaveTextContent('An unknown error occurred');
+  });
+
+  it('shows no failure line once the record is there', async () => {
+    await open();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
 });
 
 it('leaves empty values, a plain circle and only the label of a missing address', async () => {

@@ -2,6 +2,7 @@ import type { AuthEventSink, JsonBody } from '@/api_clients/api_provider';
 import { requestUri } from '@/api_clients/api_provider';
 import { isJsonObject, parseJsonKeepingOrder } from '@/api_clients/json_source_order';
 import { RefusedTokens } from '@/api_clients/refused_tokens';
+import { checkHeaders } from '@/api_clients/request_headers';
 import {
   decodeBody,
   platformFetch,
@@ -108,6 +109,9 @@ export class ApiClient {
     token: string | null = null,
   ): Promise<ApiResponse> {
     const uri = requestUri(Globals.getInstance().configUrl?.baseurl, path);
+    // As in ApiProvider: fetch's own refusal is a TypeError (read as no connection) that can
+    // quote the header's value.
+    checkHeaders(headers);
     const response = await this.fetchFn(uri, {
       method,
       headers,

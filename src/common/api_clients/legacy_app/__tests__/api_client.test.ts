@@ -3,6 +3,7 @@ import { fetch } from '@/test_utils/undici_fetch';
 
 import { ConfigUrl } from '@/api_clients/config_url';
 import { RefusedTokens } from '@/api_clients/refused_tokens';
+import { RequestBuildError } from '@/api_clients/request_headers';
 import { InvalidAuthToken } from '@/features/general/blocs/authentication/authentication_event';
 import {
   startAnswerServer,
@@ -250,4 +251,22 @@ describe('transport failures', () => {
     expect((error as Error).name).toBe('TypeError');
     expect(error).not.toBeInstanceOf(ApiException);
   });
+
+  it.each([
+    ['a line break', 'tok\nX-Injected: 1'],
+    ['a carriage return', 'tok\r'],
+    ['a character outside Latin-1', 'tokđ'],
+  ])(
+    'a stored token with %s: the request cannot be built, which is not a lost connection',
+    async (_l, token) => {
+      session = { token };
+
+      const error = await failure(client.authenticatedGet('/api/a'));
+
+      expect(error).toBeInstanceOf(RequestBuildError);
+      expect(String(error)).not.toContain(token);
+      expect(String(error)).not.toContain('Bearer');
+      expect(server.requests).toHaveLength(0);
+    },
+  );
 });

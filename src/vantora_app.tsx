@@ -12,7 +12,8 @@ import { ScopeProvider, useBloc, useBlocState, type Scope } from './core/bloc';
 import { AppAnalytics } from './core/firebase/app_analytics';
 import { AppTexts, LanguageBloc, catalogueFor } from './core/language';
 import { NotificationOffline, NotificationOnline } from './core/notification';
-import { DialogHostView } from './core/routes/dialog_host';
+import { DialogHost, DialogHostView } from './core/routes/dialog_host';
+import { ErrorBoundary, errorClass, FailedPage } from './components/error_boundary';
 import { SnackBarView } from './components/snack_bar';
 import { RootNavigator } from './core/routes/root_navigator';
 import { SizeConfig } from './core/responsive/size_config';
@@ -97,6 +98,22 @@ function useRootLifecycle(scope: Scope): void {
   }, [scope]);
 }
 
+// Every screen has a boundary of its own; this one is for a dialog, the snack bar or the
+// navigator itself.
+function logRootFailure(error: unknown): void {
+  Logger.e('VantoraApp', `render failed: ${errorClass(error)}`);
+}
+
+/** "OK" draws the app again from the shell, without the dialogs that were open. */
+function RootFailed({ retry }: { retry: () => void }) {
+  const t = AppTexts.current;
+  const onOk = () => {
+    DialogHost.closeAll();
+    retry();
+  };
+  return <FailedPage message={t.unknownError} ok={t.ok} onOk={onOk} />;
+}
+
 function AppFrame({ scope }: { scope: Scope }) {
   const theme = useBloc(ThemeProvider);
   useBlocState(theme);
@@ -110,10 +127,12 @@ function AppFrame({ scope }: { scope: Scope }) {
   return (
     <View style={[styles.frame, { backgroundColor: theme.themeData.scaffoldBackgroundColor }]}>
       <StatusBar style={theme.themeData.appBarTheme.statusBarStyle} />
-      {/* Texts follow the language through useTexts(); the navigator and its screens stay. */}
-      <RootNavigator title={catalogueFor(language).appTitle} theme={theme.navigationTheme} />
-      <DialogHostView />
-      <SnackBarView />
+      <ErrorBoundary onError={logRootFailure} fallback={(retry) => <RootFailed retry={retry} />}>
+        {/* Texts follow the language through useTexts(); the navigator and its screens stay. */}
+        <RootNavigator title={catalogueFor(language).appTitle} theme={theme.navigationTheme} />
+        <DialogHostView />
+        <SnackBarView />
+      </ErrorBoundary>
     </View>
   );
 }

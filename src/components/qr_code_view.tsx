@@ -79,8 +79,12 @@ export interface QrCodeViewProps {
   testID?: string;
 }
 
-/** A QR code of `value`: black square modules on white, level H, with a quiet zone. */
+/**
+ * A QR code of `value`: black square modules on white, level H, with a quiet zone. An empty
+ * text has no code: the space stays blank.
+ */
 export function QrCodeView({ value, size, logo = false, testID = 'qr-code' }: QrCodeViewProps) {
+  if (value === '') return <View style={{ width: size, height: size }} />;
   const quietZone = Math.round(size * 0.05);
   const logoWidth = Math.min(w(LOGO_WIDTH), size * 0.4);
   const logoHeight = (logoWidth * LOGO_HEIGHT) / LOGO_WIDTH;

@@ -12,3 +12,8 @@ export function DialogGalleryRoute() {
 export function KitGalleryRoute() {
   return <KitGalleryScreen />;
 }
+
+/** Test-only: a screen that fails as it draws, as one meeting server data it cannot handle. */
+export function BrokenRoute(): React.ReactElement {
+  throw new TypeError('a screen that fails to draw');
+}

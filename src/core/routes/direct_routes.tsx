@@ -26,11 +26,12 @@ export function directRoutes(): DirectRoute[] {
   // Inlined at build time: in any other build the branch, and the gallery screens with it, are
   // left out of the bundle.
   if (process.env.EXPO_PUBLIC_TEST_ROUTES === '1') {
-    const { DialogGalleryRoute, KitGalleryRoute } =
+    const { BrokenRoute, DialogGalleryRoute, KitGalleryRoute } =
       // eslint-disable-next-line @typescript-eslint/no-require-imports
       require('./dev_routes') as typeof import('./dev_routes');
     routes.push({ name: '/__test/dialogs', component: DialogGalleryRoute });
     routes.push({ name: '/__test/kit', component: KitGalleryRoute });
+    routes.push({ name: '/__test/broken', component: BrokenRoute });
     // The browser tests open test screens and routes through this hook.
     const { RouteArgTypes } =
       // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -5,6 +5,7 @@ import { useThemeColor } from '@/core/theme';
 import { Logger } from '@/utils/logger';
 
 import { NavKey } from './nav_key';
+import { ScreenErrorBoundary, type ScreenNavigation, type ScreenRoute } from './screen_boundary';
 
 /** A screen's module could not be loaded (a web chunk that did not arrive). */
 export class ScreenLoadError extends Error {
@@ -88,7 +89,7 @@ interface BoundaryState {
 
 /**
  * Content whose module failed to load shows `fallback`; the next visit asks for the module
- * again. Any other error passes on.
+ * again. Any other error passes on, to the screen's own boundary.
  */
 class ScreenLoadBoundary extends React.Component<BoundaryProps, BoundaryState> {
   override state: BoundaryState = { error: null };
@@ -130,11 +131,21 @@ function leaveFailedScreen(): void {
 }
 
 /** The navigator's layout around every screen. */
-export function ScreenLayout({ children }: { children: React.ReactNode }) {
+export function ScreenLayout({
+  route,
+  navigation,
+  children,
+}: {
+  route?: ScreenRoute;
+  navigation?: ScreenNavigation;
+  children: React.ReactNode;
+}) {
   return (
-    <LazyBoundary fallback={<ScreenPending />} onLoadFailed={leaveFailedScreen}>
-      {children}
-    </LazyBoundary>
+    <ScreenErrorBoundary route={route} navigation={navigation}>
+      <LazyBoundary fallback={<ScreenPending />} onLoadFailed={leaveFailedScreen}>
+        {children}
+      </LazyBoundary>
+    </ScreenErrorBoundary>
   );
 }
 

@@ -4,6 +4,7 @@ export const vi = {
   appTitle: 'VANTORA Member',
   ok: 'OK',
   sessionExpired: 'Phiên làm việc đã hết hạn. Vui lòng đăng nhập lại!',
+  unknownError: 'Đã xảy ra lỗi không xác định',
   year: (y: number | string) => `Năm ${y} `,
 };
 
@@ -11,5 +12,6 @@ export const en: typeof vi = {
   appTitle: 'VANTORA Member',
   ok: 'OK',
   sessionExpired: 'Phiên làm việc đã hết hạn. Vui lòng đăng nhập lại!',
+  unknownError: 'An unknown error occurred',
   year: (y: number | string) => `In ${y} `,
 };

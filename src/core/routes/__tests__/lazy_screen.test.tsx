@@ -77,16 +77,16 @@ describe('a lazily loaded screen', () => {
     expect(module.importModule).toHaveBeenCalledTimes(2);
   });
 
-  it('lets an error of the screen itself pass on', () => {
+  it('lets an error of the screen itself pass on, to the screen boundary', () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     function Broken(): React.ReactElement {
       throw new Error('render fault');
     }
     expect(() =>
       render(
-        <ScreenLayout>
+        <LazyBoundary fallback={<Text>offline</Text>}>
           <Broken />
-        </ScreenLayout>,
+        </LazyBoundary>,
       ),
     ).toThrow('render fault');
     expect(Logger.e).not.toHaveBeenCalled();

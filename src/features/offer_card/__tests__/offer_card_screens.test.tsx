@@ -5,6 +5,7 @@ import { ScreenCapture } from '@/core/capture/screen_capture';
 import { LanguageCode } from '@/core/language';
 import { AppNavigator } from '@/core/routes/app_navigator';
 import { DialogHost } from '@/core/routes/dialog_host';
+import { drawnQrTexts } from '@/test_utils/qr_decode';
 import { renderWithScope } from '@/test_utils/render';
 
 import { OfferCardBloc } from '../blocs/offer_card/offer_card_bloc';
@@ -147,11 +148,26 @@ describe('OfferCardDetailScreen', () => {
 
   it('opens the QR code full screen on a tap; only its close button shuts it', () => {
     renderWithScope(<OfferCardDetailScreen offerCardItemModel={withTerms} />);
+    // The code holds the card number itself, not the masked one shown above it.
+    expect(drawnQrTexts()).toEqual(['12345678']);
     fireEvent.press(screen.getByRole('button', { name: 'Mã QR của thẻ, chạm để phóng to' }));
     expect(screen.getByTestId('offer-card-qr-full-screen')).toBeTruthy();
+    expect(drawnQrTexts()).toEqual(['12345678', '12345678']);
     fireEvent.press(screen.getAllByTestId('dialog-barrier')[0]);
     expect(screen.getByTestId('offer-card-qr-full-screen')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Đóng mã QR' }));
+    expect(screen.queryByTestId('offer-card-qr-full-screen')).toBeNull();
+  });
+
+  it.each([
+    ['a card without a code', card({ card_kind: 'PRX', card_type_name: 'Thẻ PRX' })],
+    ['no card', undefined],
+  ])('draws %s without a QR code, and its QR area opens nothing', (_name, model) => {
+    renderWithScope(<OfferCardDetailScreen offerCardItemModel={model} />);
+    expect(screen.getByText('Chi tiết thẻ')).toBeTruthy();
+    expect(screen.getByText('Loại thẻ')).toBeTruthy();
+    expect(drawnQrTexts()).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: 'Mã QR của thẻ, chạm để phóng to' }));
     expect(screen.queryByTestId('offer-card-qr-full-screen')).toBeNull();
   });
 });

@@ -64,13 +64,17 @@ const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
 // its fonts) or again ("/general"): a state no shell has handled yet is handled when one mounts.
 let lastHandledAuthState: AuthenticationState | null = null;
 
+// Titles that name the shell itself: following them would stack a second shell.
+const SHELL_TITLES = new Set(['', 'general']);
+
 /**
- * The route a start-up pop-up leads to, with its argument; null without a title, since "/" alone
- * would stack a second shell.
+ * The route a start-up pop-up leads to, with its argument; null without a title or with one
+ * that names the shell.
  */
 export function popUpTarget(popUp: HomePopUpModel): { name: string; args?: unknown } | null {
   if (popUp.linkType === 'link') return { name: '/pop_up_webview', args: { homePopUp: popUp } };
-  return popUp.title ? { name: `/${popUp.title}` } : null;
+  const title = popUp.title ?? '';
+  return SHELL_TITLES.has(title) ? null : { name: `/${title}` };
 }
 
 /** The continue action of the pop-up slider: opens the pop-up on screen. */

@@ -135,6 +135,7 @@ it.each([
   ['a title that names no route', { title: 'khong-co', link_type: 'route' }, '/khong-co'],
   ['an empty title', { title: '', link_type: 'route' }, null],
   ['no title', { link_type: 'route' }, null],
+  ['the title of the shell', { title: 'general', link_type: 'route' }, null],
 ])('continue on %s opens %s', async (_name, popUp, route) => {
   await renderShell([popUp]);
   fireEvent.press(continueButton()!);

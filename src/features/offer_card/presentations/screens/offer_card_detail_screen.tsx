@@ -96,6 +96,8 @@ export function OfferCardDetailPage({ card }: { card?: OfferCardItemModel }) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t.offerCardQrOpen}
+          // A card without a code has nothing to enlarge.
+          disabled={code === ''}
           onPress={() => void showQrFullScreen(code)}
           style={[s.qr, { height: qrSide }]}
         >

@@ -424,3 +424,24 @@ test('signed out, the PT booking screen is empty and the lesson plan without an 
   await expect(page.getByTestId('custom-bottom-bar').last()).toBeVisible();
   await expect(page.getByText('Giáo Án Tập Luyện')).toHaveCount(0);
 });
+
+test('the last booking of the day ends above the bar and can be cancelled', async ({ page }) => {
+  await startApp(page, 'vi');
+  await signInAs(page, MEMBER);
+  await openBookedList(page);
+  // Two classes: taller together than the space between the day strip and the bar.
+  await pickDay(page, 'member-booking-days', 5);
+  const cards = page.locator('[data-testid^="member-booking-UB-"]');
+  await expect(cards).toHaveCount(2);
+  await page.getByTestId('member-booking-list').hover();
+  await page.mouse.wheel(0, 3000);
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `${SHOTS}/scrolled-to-end-vi.png` });
+
+  const last = cards.last().getByRole('button', { name: /^Hủy/ });
+  const cancel = await last.boundingBox();
+  const bar = await page.getByTestId('custom-bottom-bar').boundingBox();
+  expect(cancel!.y + cancel!.height).toBeLessThanOrEqual(bar!.y);
+  await last.click({ timeout: 5_000 });
+  await expect(page.getByText('Bạn có đồng ý hủy lịch này không ?')).toBeVisible();
+});

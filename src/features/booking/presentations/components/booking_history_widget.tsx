@@ -29,6 +29,7 @@ import {
   LogOutReason,
 } from '@/features/general/blocs/authentication/authentication_event';
 import { Authenticated } from '@/features/general/blocs/authentication/authentication_state';
+import { useBottomBarSpace } from '@/features/general/presentations/components/bottom_bar_space';
 import { userOf } from '@/features/general/presentations/components/session_user';
 import { Globals } from '@/utils/globals';
 import { Logger } from '@/utils/logger';
@@ -77,6 +78,7 @@ export function BookingHistoryWidget() {
   useBlocState(filterBloc);
   const [day, setDay] = useState(() => new Date());
   const dayRef = useRef(day);
+  const barSpace = useBottomBarSpace();
 
   const refreshBooking = useCallback(
     (filter: FilterState | null) => {
@@ -169,7 +171,7 @@ export function BookingHistoryWidget() {
         data={booking.bookings}
         renderItem={renderItem}
         keyExtractor={(item, index) => `${item.Id ?? ''}${index}`}
-        contentContainerStyle={{ paddingBottom: h(80) }}
+        contentContainerStyle={{ paddingBottom: barSpace }}
       />
     );
 

@@ -47,6 +47,7 @@ import {
 import { Logger } from '@/utils/logger';
 
 import { BodyPage } from '../components/body_page';
+import { BottomBarSpaceContext } from '../components/bottom_bar_space';
 import { CheckInButton } from '../components/check_in_button';
 import {
   bottomBarTotalHeight,
@@ -226,7 +227,9 @@ export function General() {
         <StatusBar style="light" />
         <View style={{ height: insets.top, backgroundColor: theme.primaryColor }} />
         <View style={styles.body}>
-          <BodyPage key={tab.key} tab={tab} />
+          <BottomBarSpaceContext.Provider value={barBottom + CHECK_IN_BUTTON_SIZE / 2}>
+            <BodyPage key={tab.key} tab={tab} />
+          </BottomBarSpaceContext.Provider>
         </View>
         <View style={styles.bar} pointerEvents="box-none">
           <CustomBottomBar currentIndex={shownIndex} notched />

@@ -445,3 +445,32 @@ test('the last booking of the day ends above the bar and can be cancelled', asyn
   await last.click({ timeout: 5_000 });
   await expect(page.getByText('Bạn có đồng ý hủy lịch này không ?')).toBeVisible();
 });
+
+test('after an expired session on "Lịch đã đặt", the Booking tab opens on the timetable', async ({
+  page,
+}) => {
+  const LIST = '/api/member-booking/list-member-booking';
+  await startApp(page, 'vi');
+  await signInAs(page, MEMBER);
+  await page.request.post(`${PRODUCTION}/__test/faults`, {
+    data: { path: LIST, reply: { status: 401, json: { message: 'Unauthenticated.' } } },
+  });
+  await page.getByTestId('custom-bottom-bar').getByRole('button', { name: 'Đặt lịch' }).click();
+  await page.getByRole('tab', { name: 'Lịch đã đặt' }).click();
+  const expired = page.getByText('Phiên làm việc đã hết hạn. Vui lòng đăng nhập lại!');
+  await expect(expired).toHaveCount(1, { timeout: 10_000 });
+  await page.getByText('OK', { exact: true }).click();
+  await expect(expired).toHaveCount(0);
+  await expect(page.getByTestId('tab-body-home')).toBeVisible();
+
+  await page.getByTestId('custom-bottom-bar').getByRole('button', { name: 'Đặt lịch' }).click();
+  await expect(page.getByRole('tab', { name: 'Danh sách lớp' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(page.getByTestId('timetable-list')).toBeVisible({ timeout: 10_000 });
+  await page.waitForTimeout(1000);
+  await expect(expired).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/after-expired-session-vi.png` });
+  expect(await requestsTo(page, LIST)).toHaveLength(1);
+});

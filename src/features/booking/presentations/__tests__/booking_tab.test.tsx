@@ -12,6 +12,7 @@ import { DialogHost } from '@/core/routes/dialog_host';
 import { BookingBloc } from '@/features/booking/blocs/booking/booking_bloc';
 import { BookingAddEvent } from '@/features/booking/blocs/booking/booking_event';
 import { BookingSectionChangeEvent } from '@/features/booking/blocs/booking_section/booking_section_event';
+import { MemberBookingListFetchEvent } from '@/features/booking/blocs/member_booking/member_booking_event';
 import {
   AddBookingResponseModel,
   BookingModel,
@@ -33,6 +34,7 @@ import {
   LogOutReason,
 } from '@/features/general/blocs/authentication/authentication_event';
 import {
+  AuthTokenInvalid,
   Unauthenticated,
   type AuthenticationState,
 } from '@/features/general/blocs/authentication/authentication_state';
@@ -263,6 +265,32 @@ describe('a guest', () => {
       expect(recordedAnalyticsEvents()).toEqual([]);
     },
   );
+});
+
+describe('a session that ends on "Lịch đã đặt"', () => {
+  it('leaves the timetable, also when the tab is shown again, and asks no more bookings', async () => {
+    await act(async () => d.bookingSection.add(new BookingSectionChangeEvent(1)));
+    const fetches = () =>
+      jest
+        .mocked(d.memberBooking.add)
+        .mock.calls.filter(([e]) => e instanceof MemberBookingListFetchEvent).length;
+    jest.spyOn(d.memberBooking, 'add').mockImplementation(() => {});
+    const view = await renderTab();
+    expect(screen.getByRole('tab', { name: 'Lịch đã đặt', selected: true })).toBeTruthy();
+    expect(fetches()).toBe(1);
+
+    await act(async () => d.auth.moveTo(new AuthTokenInvalid()));
+    await settle();
+    expect(screen.getByRole('tab', { name: 'Danh sách lớp', selected: true })).toBeTruthy();
+    expect(screen.getByTestId('timetable-list')).toBeTruthy();
+    view.unmount();
+
+    await renderTab();
+    expect(screen.getByRole('tab', { name: 'Danh sách lớp', selected: true })).toBeTruthy();
+    expect(screen.getByTestId('timetable-list')).toBeTruthy();
+    expect(fetches()).toBe(1);
+    expect(repo.getListBookingWithoutLogin).toHaveBeenCalled();
+  });
 });
 
 describe('a member', () => {

@@ -1,3 +1,4 @@
+import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
@@ -265,6 +266,46 @@ describe('a guest', () => {
       expect(recordedAnalyticsEvents()).toEqual([]);
     },
   );
+});
+
+describe('a long day', () => {
+  it('draws all 60 classes of the day, each under a key of its own', async () => {
+    // "S-1" at 12 and "S-11" at 2 must not be taken for the same row.
+    rows = Array.from({ length: 60 }, (_, i) =>
+      row({ Id: i === 2 ? 'S-11' : i === 12 ? 'S-1' : `SCH-${i}`, Name: `LH-${i}` }),
+    );
+    await renderTab();
+    const list = screen.getByTestId('timetable-list');
+    const seen = new Set<string>();
+    const collect = () => {
+      for (const card of screen.getAllByTestId('class-card')) {
+        const name = within(card).getByText(/^LH-\d+$/).props.children as string;
+        seen.add(name);
+      }
+    };
+    collect();
+    // Rows are measured 100 high here; a screen of 900 at a time, down to the end.
+    for (let y = 0; y <= 60 * 100; y += 300) {
+      await act(async () => {
+        fireEvent.scroll(list, {
+          nativeEvent: {
+            contentOffset: { x: 0, y },
+            layoutMeasurement: { width: 400, height: 900 },
+            contentSize: { width: 400, height: 60 * 100 },
+          },
+        });
+        jest.advanceTimersByTime(50);
+      });
+      collect();
+    }
+    expect(seen.size).toBe(60);
+    // The list recycles and places its rows by key: no two rows may share one.
+    const { data, keyExtractor } = screen.UNSAFE_getByType(FlashList).props as {
+      data: BookingModel[];
+      keyExtractor: (item: BookingModel, index: number) => string;
+    };
+    expect(new Set(data.map((item, i) => keyExtractor(item, i))).size).toBe(60);
+  });
 });
 
 describe('a session that ends on "Lịch đã đặt"', () => {

@@ -170,7 +170,7 @@ export function BookingHistoryWidget() {
         testID="timetable-list"
         data={booking.bookings}
         renderItem={renderItem}
-        keyExtractor={(item, index) => `${item.Id ?? ''}${index}`}
+        keyExtractor={(item, index) => `${item.Id ?? ''}#${index}`}
         contentContainerStyle={{ paddingBottom: barSpace }}
       />
     );

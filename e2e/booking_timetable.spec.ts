@@ -240,3 +240,35 @@ for (const [language, booking, apply, reset, location] of [
       );
   });
 }
+
+test('at the end of the day the last class and the contact button are clear of the bar', async ({
+  page,
+}) => {
+  await startApp(page, 'vi');
+  await openBookingTab(page, 'Đặt lịch');
+  await expect(page.getByTestId('class-card').first()).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('timetable-list').hover();
+  for (let i = 0; i < 10; i++) await page.mouse.wheel(0, 2000);
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `${SHOTS}/timetable-end-vi.png` });
+
+  const bar = (await page.getByTestId('custom-bottom-bar').boundingBox())!;
+  const contact = page.getByTestId('timetable-contact');
+  const contactBox = (await contact.boundingBox())!;
+  expect(contactBox.y + contactBox.height).toBeLessThanOrEqual(bar.y);
+
+  // The lowest card on screen is the day's last class.
+  const buttons = page.getByTestId('class-card').getByRole('button', { name: 'Đặt lịch' });
+  let lowest = -1;
+  let lowestY = -Infinity;
+  for (let i = 0; i < (await buttons.count()); i++) {
+    const box = await buttons.nth(i).boundingBox();
+    if (box && box.y > lowestY) [lowest, lowestY] = [i, box.y];
+  }
+  await buttons.nth(lowest).click({ timeout: 5_000 });
+  await expect(page.getByTestId('require-login-dialog')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('require-login-dialog')).toHaveCount(0);
+  await contact.click({ timeout: 5_000 });
+  await expect(page.getByTestId('require-login-dialog')).toBeVisible();
+});

@@ -424,3 +424,53 @@ test('signed out, the PT booking screen is empty and the lesson plan without an 
   await expect(page.getByTestId('custom-bottom-bar').last()).toBeVisible();
   await expect(page.getByText('Giáo Án Tập Luyện')).toHaveCount(0);
 });
+
+test('the last booking of the day ends above the bar and can be cancelled', async ({ page }) => {
+  await startApp(page, 'vi');
+  await signInAs(page, MEMBER);
+  await openBookedList(page);
+  // Two classes: taller together than the space between the day strip and the bar.
+  await pickDay(page, 'member-booking-days', 5);
+  const cards = page.locator('[data-testid^="member-booking-UB-"]');
+  await expect(cards).toHaveCount(2);
+  await page.getByTestId('member-booking-list').hover();
+  await page.mouse.wheel(0, 3000);
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `${SHOTS}/scrolled-to-end-vi.png` });
+
+  const last = cards.last().getByRole('button', { name: /^Hủy/ });
+  const cancel = await last.boundingBox();
+  const bar = await page.getByTestId('custom-bottom-bar').boundingBox();
+  expect(cancel!.y + cancel!.height).toBeLessThanOrEqual(bar!.y);
+  await last.click({ timeout: 5_000 });
+  await expect(page.getByText('Bạn có đồng ý hủy lịch này không ?')).toBeVisible();
+});
+
+test('after an expired session on "Lịch đã đặt", the Booking tab opens on the timetable', async ({
+  page,
+}) => {
+  const LIST = '/api/member-booking/list-member-booking';
+  await startApp(page, 'vi');
+  await signInAs(page, MEMBER);
+  await page.request.post(`${PRODUCTION}/__test/faults`, {
+    data: { path: LIST, reply: { status: 401, json: { message: 'Unauthenticated.' } } },
+  });
+  await page.getByTestId('custom-bottom-bar').getByRole('button', { name: 'Đặt lịch' }).click();
+  await page.getByRole('tab', { name: 'Lịch đã đặt' }).click();
+  const expired = page.getByText('Phiên làm việc đã hết hạn. Vui lòng đăng nhập lại!');
+  await expect(expired).toHaveCount(1, { timeout: 10_000 });
+  await page.getByText('OK', { exact: true }).click();
+  await expect(expired).toHaveCount(0);
+  await expect(page.getByTestId('tab-body-home')).toBeVisible();
+
+  await page.getByTestId('custom-bottom-bar').getByRole('button', { name: 'Đặt lịch' }).click();
+  await expect(page.getByRole('tab', { name: 'Danh sách lớp' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(page.getByTestId('timetable-list')).toBeVisible({ timeout: 10_000 });
+  await page.waitForTimeout(1000);
+  await expect(expired).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/after-expired-session-vi.png` });
+  expect(await requestsTo(page, LIST)).toHaveLength(1);
+});

@@ -3,7 +3,7 @@ import { Bloc } from '@/core/bloc';
 import { BookingSectionChangeEvent, type BookingSectionEvent } from './booking_section_event';
 import { BookingSectionState } from './booking_section_state';
 
-/** The section of the Booking tab; app-wide, so it survives leaving the tab and signing out. */
+/** The section of the Booking tab; app-wide, so it survives leaving the tab (the shell sets 0 at a sign-out). */
 export class BookingSectionBloc extends Bloc<BookingSectionEvent, BookingSectionState> {
   constructor() {
     super(BookingSectionState.empty());

@@ -43,6 +43,7 @@ export class MemberBookingBloc extends Bloc<MemberBookingEvent, MemberBookingSta
   /** Counts fetches, so that only the answer of the latest one is shown. */
   private fetchSeq = 0;
   private fetchPending = false;
+  private cancelsPending = 0;
 
   constructor(
     readonly repository: MemberBookingRepository,
@@ -97,6 +98,7 @@ export class MemberBookingBloc extends Bloc<MemberBookingEvent, MemberBookingSta
   ): Promise<void> {
     const seq = this.fetchSeq;
     const before = [...this.state.bookings];
+    this.cancelsPending++;
     emit(new MemberBookingLoadingState());
     let answer: MemberBooking | null;
     try {
@@ -115,10 +117,12 @@ export class MemberBookingBloc extends Bloc<MemberBookingEvent, MemberBookingSta
     answer: MemberBooking | null,
     failed: boolean,
   ): void {
+    this.cancelsPending--;
     if (answer !== null) this.dropRemindersOf(answer, before);
     if (seq !== this.fetchSeq) {
-      // A day was fetched meanwhile: its answer (still to come, or shown) is the list to keep.
-      if (this.fetchPending) return;
+      // A day was fetched meanwhile: its answer (still to come, or shown) is the list to keep,
+      // and a cancellation still under way on it ends with that list itself.
+      if (this.fetchPending || this.cancelsPending > 0) return;
       const current = [...this.state.bookings];
       emit(
         failed

@@ -1,3 +1,4 @@
+import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
@@ -12,6 +13,7 @@ import { DialogHost } from '@/core/routes/dialog_host';
 import { BookingBloc } from '@/features/booking/blocs/booking/booking_bloc';
 import { BookingAddEvent } from '@/features/booking/blocs/booking/booking_event';
 import { BookingSectionChangeEvent } from '@/features/booking/blocs/booking_section/booking_section_event';
+import { MemberBookingListFetchEvent } from '@/features/booking/blocs/member_booking/member_booking_event';
 import {
   AddBookingResponseModel,
   BookingModel,
@@ -33,6 +35,7 @@ import {
   LogOutReason,
 } from '@/features/general/blocs/authentication/authentication_event';
 import {
+  AuthTokenInvalid,
   Unauthenticated,
   type AuthenticationState,
 } from '@/features/general/blocs/authentication/authentication_state';
@@ -263,6 +266,72 @@ describe('a guest', () => {
       expect(recordedAnalyticsEvents()).toEqual([]);
     },
   );
+});
+
+describe('a long day', () => {
+  it('draws all 60 classes of the day, each under a key of its own', async () => {
+    // "S-1" at 12 and "S-11" at 2 must not be taken for the same row.
+    rows = Array.from({ length: 60 }, (_, i) =>
+      row({ Id: i === 2 ? 'S-11' : i === 12 ? 'S-1' : `SCH-${i}`, Name: `LH-${i}` }),
+    );
+    await renderTab();
+    const list = screen.getByTestId('timetable-list');
+    const seen = new Set<string>();
+    const collect = () => {
+      for (const card of screen.getAllByTestId('class-card')) {
+        const name = within(card).getByText(/^LH-\d+$/).props.children as string;
+        seen.add(name);
+      }
+    };
+    collect();
+    // Rows are measured 100 high here; a screen of 900 at a time, down to the end.
+    for (let y = 0; y <= 60 * 100; y += 300) {
+      await act(async () => {
+        fireEvent.scroll(list, {
+          nativeEvent: {
+            contentOffset: { x: 0, y },
+            layoutMeasurement: { width: 400, height: 900 },
+            contentSize: { width: 400, height: 60 * 100 },
+          },
+        });
+        jest.advanceTimersByTime(50);
+      });
+      collect();
+    }
+    expect(seen.size).toBe(60);
+    // The list recycles and places its rows by key: no two rows may share one.
+    const { data, keyExtractor } = screen.UNSAFE_getByType(FlashList).props as {
+      data: BookingModel[];
+      keyExtractor: (item: BookingModel, index: number) => string;
+    };
+    expect(new Set(data.map((item, i) => keyExtractor(item, i))).size).toBe(60);
+  });
+});
+
+describe('a session that ends on "Lịch đã đặt"', () => {
+  it('leaves the timetable, also when the tab is shown again, and asks no more bookings', async () => {
+    await act(async () => d.bookingSection.add(new BookingSectionChangeEvent(1)));
+    const fetches = () =>
+      jest
+        .mocked(d.memberBooking.add)
+        .mock.calls.filter(([e]) => e instanceof MemberBookingListFetchEvent).length;
+    jest.spyOn(d.memberBooking, 'add').mockImplementation(() => {});
+    const view = await renderTab();
+    expect(screen.getByRole('tab', { name: 'Lịch đã đặt', selected: true })).toBeTruthy();
+    expect(fetches()).toBe(1);
+
+    await act(async () => d.auth.moveTo(new AuthTokenInvalid()));
+    await settle();
+    expect(screen.getByRole('tab', { name: 'Danh sách lớp', selected: true })).toBeTruthy();
+    expect(screen.getByTestId('timetable-list')).toBeTruthy();
+    view.unmount();
+
+    await renderTab();
+    expect(screen.getByRole('tab', { name: 'Danh sách lớp', selected: true })).toBeTruthy();
+    expect(screen.getByTestId('timetable-list')).toBeTruthy();
+    expect(fetches()).toBe(1);
+    expect(repo.getListBookingWithoutLogin).toHaveBeenCalled();
+  });
 });
 
 describe('a member', () => {

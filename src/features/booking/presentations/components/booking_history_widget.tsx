@@ -29,6 +29,8 @@ import {
   LogOutReason,
 } from '@/features/general/blocs/authentication/authentication_event';
 import { Authenticated } from '@/features/general/blocs/authentication/authentication_state';
+import { useBottomBarSpace } from '@/features/general/presentations/components/bottom_bar_space';
+import { CHECK_IN_BUTTON_SIZE } from '@/features/general/presentations/components/custom_bottom_bar';
 import { userOf } from '@/features/general/presentations/components/session_user';
 import { Globals } from '@/utils/globals';
 import { Logger } from '@/utils/logger';
@@ -77,6 +79,9 @@ export function BookingHistoryWidget() {
   useBlocState(filterBloc);
   const [day, setDay] = useState(() => new Date());
   const dayRef = useRef(day);
+  // The contact button sits clear above the shell's bar (at the edge, out of the check-in
+  // button's reach), and the last class ends above the contact button.
+  const contactBottom = Math.max(h(16), useBottomBarSpace() - CHECK_IN_BUTTON_SIZE / 2);
 
   const refreshBooking = useCallback(
     (filter: FilterState | null) => {
@@ -168,8 +173,8 @@ export function BookingHistoryWidget() {
         testID="timetable-list"
         data={booking.bookings}
         renderItem={renderItem}
-        keyExtractor={(item, index) => `${item.Id ?? ''}${index}`}
-        contentContainerStyle={{ paddingBottom: h(80) }}
+        keyExtractor={(item, index) => `${item.Id ?? ''}#${index}`}
+        contentContainerStyle={{ paddingBottom: contactBottom + CONTACT_SIZE + h(8) }}
       />
     );
 
@@ -190,7 +195,7 @@ export function BookingHistoryWidget() {
           onPress={onContact}
           style={[
             styles.contact,
-            { right: w(16), bottom: h(16), backgroundColor: theme.primaryColor },
+            { right: w(16), bottom: contactBottom, backgroundColor: theme.primaryColor },
           ]}
         >
           <TimetableIcon name="contact" size={24} color={BrandColors.white} />

@@ -9,6 +9,7 @@ import { useTexts } from '@/core/language';
 import { AppPrefs } from '@/core/prefs/app_prefs';
 import { createScaledStyles, h, sp, w } from '@/core/responsive/size_config';
 import { AppNavigator } from '@/core/routes/app_navigator';
+import { useBottomBarSpace } from '@/features/general/presentations/components/bottom_bar_space';
 import { Logger } from '@/utils/logger';
 
 import { MemberBookingBloc } from '../../blocs/member_booking/member_booking_bloc';
@@ -34,6 +35,7 @@ export function MemberBookingListWidget() {
   const t = useTexts();
   const bloc = useBloc(MemberBookingBloc);
   const state = useBlocState(bloc);
+  const barSpace = useBottomBarSpace();
   const [day, setDay] = useState(() => new Date());
   // The status text follows the stored language, and stays "" until it has been read.
   const [languageCode, setLanguageCode] = useState('');
@@ -96,7 +98,8 @@ export function MemberBookingListWidget() {
         data={bookings}
         keyExtractor={(b, i) => `${b.id ?? ''}#${i}`}
         refreshControl={refresh}
-        contentContainerStyle={styles.listContent}
+        // The last card ends above the shell's bar, which lies over the end of the list.
+        contentContainerStyle={[styles.listContent, { paddingBottom: h(6) + barSpace }]}
         renderItem={({ item }) =>
           item.recordType === 'PT_Session' ? (
             <MemberPTBookingCard

@@ -21,7 +21,10 @@ export function TabsBookingController() {
   const theme = useThemeData();
   const sectionBloc = useBloc(BookingSectionBloc);
   const authBloc = useBloc(AuthenticationBloc);
-  const index = useBlocState(sectionBloc).index;
+  const section = useBlocState(sectionBloc);
+  const signedIn = useBlocState(authBloc) instanceof Authenticated;
+  // A guest is shown the timetable whatever section was kept (as the tab's body does).
+  const index = signedIn ? section.index : 0;
   const [width, setWidth] = useState(0);
   const [position] = useState(() => new Animated.Value(index));
   const first = useRef(true);

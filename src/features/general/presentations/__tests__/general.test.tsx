@@ -6,6 +6,7 @@ import { LanguageCode } from '@/core/language';
 import { NotificationOnline } from '@/core/notification/notification_online';
 import { AppNavigator } from '@/core/routes/app_navigator';
 import { DialogHost } from '@/core/routes/dialog_host';
+import { BookingSectionChangeEvent } from '@/features/booking/blocs/booking_section/booking_section_event';
 import { MemberBookingCheckPTChangeRequestEvent } from '@/features/booking/blocs/member_booking/member_booking_event';
 import { FilterResetEvent, FilterSelectClassEvent } from '@/features/filter/blocs/filter_event';
 import { LoggedIn } from '@/features/general/blocs/authentication/authentication_event';
@@ -223,6 +224,20 @@ describe('authentication listener', () => {
     expect(d.bar.state).toMatchObject({ currentIndex: 0, isLoggedIn: false });
     expect(screen.getByText(GUEST_GREETING)).toBeTruthy();
     expect(d.signIn.add).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['Unauthenticated', new Unauthenticated()],
+    ['AuthTokenInvalid', new AuthTokenInvalid()],
+  ])('on %s: the Booking tab goes back to the timetable', async (_name, state) => {
+    renderShell(signedIn());
+    await act(async () => {
+      d.bookingSection.add(new BookingSectionChangeEvent(1));
+      await d.bookingSection.idle();
+    });
+    await moveTo(state);
+    await act(() => d.bookingSection.idle());
+    expect(d.bookingSection.state.index).toBe(0);
   });
 
   it('handles a session that was already up when the shell mounted, once per state', async () => {

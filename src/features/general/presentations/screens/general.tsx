@@ -14,6 +14,8 @@ import { ContractBloc } from '@/features/contract/blocs/contract/contract_bloc';
 import { LoadListEvent } from '@/features/contract/blocs/contract/contract_event';
 import { FilterBloc } from '@/features/filter/blocs/filter_bloc';
 import { FilterResetEvent } from '@/features/filter/blocs/filter_event';
+import { BookingSectionBloc } from '@/features/booking/blocs/booking_section/booking_section_bloc';
+import { BookingSectionChangeEvent } from '@/features/booking/blocs/booking_section/booking_section_event';
 import { AuthenticationBloc } from '@/features/general/blocs/authentication/authentication_bloc';
 import { LoggedIn } from '@/features/general/blocs/authentication/authentication_event';
 import {
@@ -47,6 +49,7 @@ import {
 import { Logger } from '@/utils/logger';
 
 import { BodyPage } from '../components/body_page';
+import { BottomBarSpaceContext } from '../components/bottom_bar_space';
 import { CheckInButton } from '../components/check_in_button';
 import {
   bottomBarTotalHeight,
@@ -104,6 +107,7 @@ export function General() {
   const authenticationBloc = useBloc(AuthenticationBloc);
   const homePopUpBloc = useBloc(HomePopUpBloc);
   const accountBloc = useBloc(AccountBloc);
+  const bookingSectionBloc = useBloc(BookingSectionBloc);
 
   const authState = useBlocState(authenticationBloc);
   // Mirrors of the bar's state; only the bar listener writes them.
@@ -135,6 +139,10 @@ export function General() {
       const bar = customBottomBloc.state;
       if (state instanceof Unauthenticated) {
         customBottomBloc.add(new CustomBottomBarLoginEvent(0, false, bar.isSwitchingTab));
+        // The member's own bookings need a token: a guest's Booking tab opens on the timetable.
+        if (bookingSectionBloc.state.index !== 0) {
+          bookingSectionBloc.add(new BookingSectionChangeEvent(0));
+        }
         push.applySignedOutTopics();
         // The start-up pop-ups are for members only.
         closeImageSlider();
@@ -162,7 +170,14 @@ export function General() {
       onAuthenticationState(current);
     }
     return authenticationBloc.subscribe(onAuthenticationState);
-  }, [authenticationBloc, customBottomBloc, userSignInBloc, homePopUpBloc, contractBloc]);
+  }, [
+    authenticationBloc,
+    customBottomBloc,
+    userSignInBloc,
+    homePopUpBloc,
+    contractBloc,
+    bookingSectionBloc,
+  ]);
 
   // B: a class type chosen anywhere shows the Booking tab.
   useBlocListener(filterBloc, (state) => {
@@ -230,7 +245,9 @@ export function General() {
         <StatusBar style="light" />
         <View style={{ height: insets.top, backgroundColor: theme.primaryColor }} />
         <View style={styles.body}>
-          <BodyPage key={tab.key} tab={tab} />
+          <BottomBarSpaceContext.Provider value={barBottom + CHECK_IN_BUTTON_SIZE / 2}>
+            <BodyPage key={tab.key} tab={tab} />
+          </BottomBarSpaceContext.Provider>
         </View>
         <View style={styles.bar} pointerEvents="box-none">
           <CustomBottomBar currentIndex={shownIndex} notched />

@@ -7,6 +7,7 @@ import { ClassTypeBloc } from '@/features/filter/blocs/class_type/class_type_blo
 import { ClassTypeRepository } from '@/features/filter/data/repositories/class_type_repository';
 import { CategoryBloc } from '@/features/news/blocs/category/category_bloc';
 import { CategoryRepository } from '@/features/news/data/repositories/category_repository';
+import { useBottomBarSpace } from '@/features/general/presentations/components/bottom_bar_space';
 import { CategoryListPage } from '@/features/news/presentations/components/category_list_page';
 
 import { HomeBannerBloc } from '../../blocs/home_banner/home_banner_bloc';
@@ -25,6 +26,7 @@ const FIRST_NEWS_LANG = 'vn';
 export function Home() {
   // Rebuilt on every language change so each built-in text follows it; the blocs stay.
   useTexts();
+  const barSpace = useBottomBarSpace();
   const buttons = useRepository(HomeButtonRepository);
   const banners = useRepository(HomeBannerRepository);
   const classTypes = useRepository(ClassTypeRepository);
@@ -42,7 +44,7 @@ export function Home() {
   return (
     <View testID="tab-body-home" style={styles.body}>
       <BlocProvider blocs={blocs}>
-        <ScrollView contentContainerStyle={styles.content}>
+        <ScrollView contentContainerStyle={{ paddingBottom: barSpace }}>
           <HomeButtonSection />
           <View style={styles.gap} />
           <ClassTypeListPage />
@@ -58,7 +60,6 @@ export function Home() {
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  content: { paddingBottom: 100 },
   gap: { height: 20 },
   news: { paddingTop: 24 },
 });

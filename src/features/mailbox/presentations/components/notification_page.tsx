@@ -12,6 +12,7 @@ import { openMailboxDetail } from '@/core/notification/notification_navigation';
 import { createScaledStyles, h, sp, w } from '@/core/responsive/size_config';
 import { BrandColors } from '@/core/theme';
 import type { NotifyModel } from '@/features/general/data/models/notify_model';
+import { useBottomBarSpace } from '@/features/general/presentations/components/bottom_bar_space';
 import { NotificationBloc } from '@/features/general/blocs/notification/notification_bloc';
 import { NotificationLoadListEvent } from '@/features/general/blocs/notification/notification_event';
 import {
@@ -25,6 +26,7 @@ import { mailboxDate } from './mailbox_date';
 /** The server's notifications, newest first; a tap opens one. */
 export function NotificationPage() {
   const s = useStyles();
+  const barSpace = useBottomBarSpace();
   const bloc = useBloc(NotificationBloc);
   const [currentNotifyList, setCurrentNotifyList] = useState<readonly NotifyModel[]>([]);
   const [, setReadCount] = useState(0);
@@ -63,7 +65,7 @@ export function NotificationPage() {
       testID="mailbox-list"
       data={currentNotifyList}
       keyExtractor={(item, index) => `${item.id ?? 'n'}-${index}`}
-      contentContainerStyle={s.list}
+      contentContainerStyle={{ ...s.list, paddingBottom: barSpace }}
       ItemSeparatorComponent={Separator}
       renderItem={({ item }) => (
         <Pressable
@@ -97,7 +99,7 @@ function Separator() {
 
 const useStyles = createScaledStyles(() =>
   StyleSheet.create({
-    list: { paddingHorizontal: w(2), paddingTop: h(2), paddingBottom: h(80) },
+    list: { paddingHorizontal: w(2), paddingTop: h(2) },
     card: {
       flexDirection: 'row',
       alignItems: 'flex-start',

@@ -18,10 +18,7 @@ import { ContractBloc } from '@/features/contract/blocs/contract/contract_bloc';
 import { LoadListEvent } from '@/features/contract/blocs/contract/contract_event';
 import type { ContractItemModel } from '@/features/contract/data/models/contract_item_model';
 import { AuthenticationBloc } from '@/features/general/blocs/authentication/authentication_bloc';
-import {
-  bottomBarTotalHeight,
-  CHECK_IN_BUTTON_SIZE,
-} from '@/features/general/presentations/components/custom_bottom_bar';
+import { useBottomBarSpace } from '@/features/general/presentations/components/bottom_bar_space';
 import {
   LoggedOut,
   LogOutReason,
@@ -142,6 +139,7 @@ export function AccountPage() {
   const contractBloc = useBloc(ContractBloc);
   const authState = useBlocState(authenticationBloc);
   const contracts = useBlocState(contractBloc);
+  const barSpace = useBottomBarSpace();
 
   // Fixed when the page starts: a change of role needs a new page.
   const [menu] = useState(() => {
@@ -279,7 +277,7 @@ export function AccountPage() {
       testID="tab-body-account"
       showsVerticalScrollIndicator={false}
       // The shell's bar and check-in button lie over the end of the tab.
-      contentContainerStyle={{ paddingBottom: bottomBarTotalHeight() + CHECK_IN_BUTTON_SIZE / 2 }}
+      contentContainerStyle={{ paddingBottom: barSpace }}
     >
       {contracts.loading ? (
         <CustomProgressIndicator />

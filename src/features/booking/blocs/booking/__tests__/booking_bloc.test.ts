@@ -46,6 +46,8 @@ async function search(text: string): Promise<string[]> {
 }
 
 beforeEach(async () => {
+  // The privileged-guest flag is process-wide: each test starts without it.
+  Globals.resetForTest();
   t = await startTestServer();
   login = await t.signIn();
   repository = new BookingRepository(
@@ -156,6 +158,19 @@ describe('BookingGetListEvent', () => {
     );
     expect(bloc.state.bookings.map((b) => b.Class_Name__c)).toEqual(['Zumba Sôi Động']);
   });
+
+  it.each([
+    ['without a filter', null],
+    ['with a filter', FilterState.success(0, 1, '11:00', '15:00', [], [], true)],
+  ])(
+    'asks for a member who is not a privileged guest without the guest flag (%s)',
+    async (_, filter) => {
+      await loadDay(filter);
+      expect(t.sent[0].url).toContain(`${SIGNED_IN_PATH}?per_page=500&page=1&date=${today()}`);
+      expect(t.sent[0].url).not.toContain('is_guest_booking');
+      expect(bloc.state.bookings.length).toBeGreaterThan(0);
+    },
+  );
 
   it('asks a guest without token or time window, and never for a privileged guest', async () => {
     Globals.getInstance().isPrivilegedGuest = true;

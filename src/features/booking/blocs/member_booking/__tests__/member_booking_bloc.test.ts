@@ -300,6 +300,36 @@ describe('overlapping requests', () => {
     expect(bloc.state).toBeInstanceOf(MemberBookingCancelSuccessState);
     expect(ids(bloc.state)).toEqual(['c']);
   });
+
+  it('two cancellations across a change of day never show an empty list in between', async () => {
+    const { repo, calls } = scriptedRepository();
+    const bloc = new MemberBookingBloc(repo);
+    bloc.add(new MemberBookingListFetchEvent(new Date(2030, 0, 15)));
+    calls[0].resolve([booking('a')]);
+    await bloc.idle();
+    const states: MemberBookingState[] = [];
+    bloc.subscribe((s) => states.push(s));
+
+    bloc.add(new MemberBookingClassCancelEvent('a'));
+    bloc.add(new MemberBookingListFetchEvent(new Date(2030, 0, 16)));
+    calls[2].resolve([booking('c'), booking('d', { startTime: at('06:00') })]);
+    await new Promise((r) => setTimeout(r, 0));
+    bloc.add(new MemberBookingPTCancelEvent('c'));
+    await Promise.resolve();
+    // The first one ends while the second is still under way on the new day.
+    calls[1].resolve(booking('a', { hvStatus: 'Cancelled', status: 'Cancelled' }));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(bloc.state).toBeInstanceOf(MemberBookingLoadingState);
+    calls[3].resolve(booking('c', { status: 'Cancelled' }));
+    await bloc.idle();
+
+    const settled = states.filter((s) => !s.isLoading);
+    expect(settled.map(ids)).toEqual([
+      ['d', 'c'],
+      ['d', 'c'],
+    ]);
+    expect(bloc.state.bookings[1].status).toBe('Cancelled');
+  });
 });
 
 describe('cancelling', () => {

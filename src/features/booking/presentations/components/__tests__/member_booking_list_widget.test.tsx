@@ -154,6 +154,48 @@ describe('the view order', () => {
     expect(list.map((b) => b.id)).toEqual(rows.map(([id]) => id));
   });
 
+  it('draws a long day nearest first, not in the state holder order, down to its end', async () => {
+    // All in 2030: the earliest start is the nearest; the holder puts the latest first.
+    const list = Array.from({ length: 60 }, (_, i) =>
+      classBooking({
+        id: `UB-${i}`,
+        startTime: new Date(at('06:00').getTime() + i * 15 * 60_000),
+        endTime: null,
+      }),
+    );
+    const { bloc } = await show(list);
+    expect(bloc.state.bookings[0].id).toBe('UB-59');
+    const shown = () =>
+      screen.getAllByTestId(/^member-booking-UB-/).map((c) => String(c.props.testID).slice(15));
+    expect(shown().slice(0, 3)).toEqual(['UB-0', 'UB-1', 'UB-2']);
+    expect(screen.getAllByText(/^\d\d:\d\d$/)[0].props.children).toBe('06:00');
+
+    const listView = screen.getByTestId('member-booking-list');
+    // Nothing is measured in Jest: the list is told its size, as a phone would.
+    fireEvent(listView, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } },
+    });
+    fireEvent(listView, 'contentSizeChange', 390, 60 * 400);
+    for (let y = 0; y <= 60 * 400; y += 1600) {
+      await act(async () => {
+        fireEvent.scroll(listView, {
+          nativeEvent: {
+            contentOffset: { x: 0, y },
+            layoutMeasurement: { width: 390, height: 800 },
+            contentSize: { width: 390, height: 60 * 400 },
+          },
+        });
+        // The list adds rows in batches, a moment after the scroll.
+        await new Promise((r) => setTimeout(r, 60));
+      });
+    }
+    const end = shown();
+    expect(end.slice(-3)).toEqual(['UB-57', 'UB-58', 'UB-59']);
+    const times = screen.getAllByText(/^\d\d:\d\d$/).map((t) => t.props.children as string);
+    expect(times.slice(-1)).toEqual(['20:45']);
+    expect([...times].sort()).toEqual(times);
+  });
+
   it('ranks equal distances by status', () => {
     const list = [
       new MemberBooking({ id: 'cancelled', startTime: at('13:00'), status: 'Cancelled' }),
@@ -236,6 +278,12 @@ describe('the class card', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Hủy' }));
     expect(await screen.findByText('Bạn có đồng ý hủy lịch này không ?')).toBeTruthy();
     fireEvent.press(screen.getByText('Không'));
+    await waitFor(() => expect(screen.queryByText('Không')).toBeNull());
+    expect(sent(add, MemberBookingClassCancelEvent)).toEqual([]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Hủy' }));
+    expect(await screen.findByText('Bạn có đồng ý hủy lịch này không ?')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('dialog-barrier')));
     await waitFor(() => expect(screen.queryByText('Không')).toBeNull());
     expect(sent(add, MemberBookingClassCancelEvent)).toEqual([]);
 

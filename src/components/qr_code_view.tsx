@@ -1,10 +1,11 @@
-import QRCode from 'qrcode';
 import React, { forwardRef, useMemo, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Path, Rect, Text as SvgText } from 'react-native-svg';
 
 import { w } from '@/core/responsive/size_config';
 import { BrandColors } from '@/core/theme';
+
+import { qrModulesPath } from './qr_modules_path';
 
 // The mark drawn over the code's centre, 90×15 on the design screen. Level H error correction
 // restores the modules it covers.
@@ -30,29 +31,6 @@ function QrLogoMark({ width, height }: { width: number; height: number }) {
       </SvgText>
     </Svg>
   );
-}
-
-/**
- * The dark modules of `value`'s code (level H) as one path in module units: each run of dark
- * modules in a row is one rectangle, so a code is a few hundred commands, not thousands.
- */
-export function qrModulesPath(value: string): { path: string; modules: number } {
-  const { size, data } = QRCode.create(value, { errorCorrectionLevel: 'H' }).modules;
-  const parts: string[] = [];
-  for (let y = 0; y < size; y++) {
-    let x = 0;
-    while (x < size) {
-      if (!data[y * size + x]) {
-        x++;
-        continue;
-      }
-      const start = x;
-      while (x < size && data[y * size + x]) x++;
-      // A little taller than a module, so that anti-aliasing leaves no pale seam between rows.
-      parts.push(`M${start} ${y}h${x - start}v1.05h${start - x}z`);
-    }
-  }
-  return { path: parts.join(''), modules: size };
 }
 
 /** The code drawn edge to edge in `side` pixels, with a white quiet zone of `quietZone` around it. */

@@ -3,7 +3,8 @@ import React from 'react';
 
 import { decodeQrPath, drawnQrTexts } from '@/test_utils/qr_decode';
 
-import { GenerateQRPage, QrCodeView, qrModulesPath } from '../qr_code_view';
+import { GenerateQRPage, QrCodeView } from '../qr_code_view';
+import { qrModulesPath } from '../qr_modules_path';
 
 describe('qrModulesPath', () => {
   it.each([

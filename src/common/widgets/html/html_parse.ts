@@ -1,5 +1,5 @@
 import { DomHandler, type ChildNode } from 'domhandler';
-import { Parser, Tokenizer, type TokenizerCallbacks } from 'htmlparser2';
+import { Parser } from 'htmlparser2';
 
 /**
  * Elements open at once, at most. A tag deeper than that is dropped and its text joins the
@@ -21,114 +21,118 @@ class DepthHandler extends DomHandler {
   }
 }
 
-type TokenizerOptions = ConstructorParameters<typeof Tokenizer>[0];
-
 /**
  * Parses HTML into nodes, no deeper than `MAX_DOM_DEPTH`. A dropped tag whose name is in
  * `dropped` takes all it holds with it, as the tree would have.
  */
 export function parseHtml(html: string, dropped: ReadonlySet<string>): ChildNode[] {
   const handler = new DepthHandler();
-  class ShallowTokenizer extends Tokenizer {
-    constructor(options: TokenizerOptions, parser: TokenizerCallbacks) {
-      super(options, limitDepth(parser, html, handler, dropped));
-    }
-  }
-  new Parser(handler, { Tokenizer: ShallowTokenizer }).end(html);
+  new ShallowParser(html, handler, dropped).end(html);
   return handler.root.children;
 }
 
-function limitDepth(
-  parser: TokenizerCallbacks,
-  html: string,
-  handler: DepthHandler,
-  dropped: ReadonlySet<string>,
-): TokenizerCallbacks {
+// The tokenizer's events pass through here before the parser sees them (the parser is the
+// tokenizer's callbacks object); a dropped tag never reaches the parser's stack.
+class ShallowParser extends Parser {
   // The open tags dropped for depth, innermost last, and how many of each name.
-  const extra: string[] = [];
-  const counts = new Map<string, number>();
+  private readonly extra: string[] = [];
+  private readonly counts = new Map<string, number>();
   // extra[hiddenFrom] holds content that is not shown (-1: none).
-  let hiddenFrom = -1;
+  private hiddenFrom = -1;
   // The tag being read is dropped: its attributes and its end go with it.
-  let inDroppedTag = false;
+  private inDroppedTag = false;
 
-  const nameAt = (start: number, end: number) => html.slice(start, end).toLowerCase();
-  const popTo = (length: number) => {
-    while (extra.length > length) {
-      const name = extra.pop()!;
-      counts.set(name, counts.get(name)! - 1);
+  constructor(
+    private readonly html: string,
+    private readonly handler: DepthHandler,
+    private readonly dropped: ReadonlySet<string>,
+  ) {
+    super(handler);
+  }
+
+  private nameAt(start: number, end: number): string {
+    return this.html.slice(start, end).toLowerCase();
+  }
+
+  private get hidden(): boolean {
+    return this.hiddenFrom >= 0;
+  }
+
+  private popTo(length: number): void {
+    while (this.extra.length > length) {
+      const name = this.extra.pop()!;
+      this.counts.set(name, this.counts.get(name)! - 1);
     }
-    if (hiddenFrom >= extra.length) hiddenFrom = -1;
-  };
-  const hidden = () => hiddenFrom >= 0;
+    if (this.hiddenFrom >= this.extra.length) this.hiddenFrom = -1;
+  }
 
-  return {
-    onopentagname(start, end) {
-      const name = nameAt(start, end);
-      const isVoid = VOID.has(name);
-      if (!hidden() && (isVoid || handler.depth < MAX_DOM_DEPTH)) {
-        parser.onopentagname(start, end);
+  override onopentagname(start: number, end: number): void {
+    const name = this.nameAt(start, end);
+    const isVoid = VOID.has(name);
+    if (!this.hidden && (isVoid || this.handler.depth < MAX_DOM_DEPTH)) {
+      super.onopentagname(start, end);
+      return;
+    }
+    this.inDroppedTag = true;
+    if (isVoid) return;
+    if (!this.hidden && this.dropped.has(name)) this.hiddenFrom = this.extra.length;
+    this.extra.push(name);
+    this.counts.set(name, (this.counts.get(name) ?? 0) + 1);
+  }
+
+  override onattribname(start: number, end: number): void {
+    if (!this.inDroppedTag) super.onattribname(start, end);
+  }
+
+  override onattribdata(start: number, end: number): void {
+    if (!this.inDroppedTag) super.onattribdata(start, end);
+  }
+
+  override onattribentity(codepoint: number): void {
+    if (!this.inDroppedTag) super.onattribentity(codepoint);
+  }
+
+  override onattribend(quote: Parameters<Parser['onattribend']>[0], end: number): void {
+    if (!this.inDroppedTag) super.onattribend(quote, end);
+  }
+
+  override onopentagend(end: number): void {
+    if (this.inDroppedTag) this.inDroppedTag = false;
+    else super.onopentagend(end);
+  }
+
+  override onselfclosingtag(end: number): void {
+    if (this.inDroppedTag) this.inDroppedTag = false;
+    else super.onselfclosingtag(end);
+  }
+
+  override onclosetag(start: number, end: number): void {
+    if (this.extra.length > 0) {
+      const name = this.nameAt(start, end);
+      if (this.counts.get(name)) {
+        this.popTo(this.extra.lastIndexOf(name));
         return;
       }
-      inDroppedTag = true;
-      if (isVoid) return;
-      if (!hidden() && dropped.has(name)) hiddenFrom = extra.length;
-      extra.push(name);
-      counts.set(name, (counts.get(name) ?? 0) + 1);
-    },
-    onattribname(start, end) {
-      if (!inDroppedTag) parser.onattribname(start, end);
-    },
-    onattribdata(start, end) {
-      if (!inDroppedTag) parser.onattribdata(start, end);
-    },
-    onattribentity(codepoint) {
-      if (!inDroppedTag) parser.onattribentity(codepoint);
-    },
-    onattribend(quote, end) {
-      if (!inDroppedTag) parser.onattribend(quote, end);
-    },
-    onopentagend(end) {
-      if (inDroppedTag) inDroppedTag = false;
-      else parser.onopentagend(end);
-    },
-    onselfclosingtag(end) {
-      if (inDroppedTag) inDroppedTag = false;
-      else parser.onselfclosingtag(end);
-    },
-    onclosetag(start, end) {
-      if (extra.length > 0) {
-        const name = nameAt(start, end);
-        if (counts.get(name)) {
-          popTo(extra.lastIndexOf(name));
-          return;
-        }
-        if (hidden()) return;
-        // It closes a kept element: the dropped ones inside it end with it.
-        popTo(0);
-      }
-      parser.onclosetag(start, end);
-    },
-    ontext(start, end) {
-      if (!hidden()) parser.ontext(start, end);
-    },
-    ontextentity(codepoint, end) {
-      if (!hidden()) parser.ontextentity(codepoint, end);
-    },
-    oncdata(start, end, offset) {
-      if (!hidden()) parser.oncdata(start, end, offset);
-    },
-    oncomment(start, end, offset) {
-      if (!hidden()) parser.oncomment(start, end, offset);
-    },
-    ondeclaration(start, end) {
-      if (!hidden()) parser.ondeclaration(start, end);
-    },
-    onprocessinginstruction(start, end) {
-      if (!hidden()) parser.onprocessinginstruction(start, end);
-    },
-    onend() {
-      parser.onend();
-    },
-  };
+      if (this.hidden) return;
+      // It closes a kept element: the dropped ones inside it end with it.
+      this.popTo(0);
+    }
+    super.onclosetag(start, end);
+  }
+
+  override ontext(start: number, end: number): void {
+    if (!this.hidden) super.ontext(start, end);
+  }
+
+  override ontextentity(codepoint: number, end: number): void {
+    if (!this.hidden) super.ontextentity(codepoint, end);
+  }
+
+  override oncdata(start: number, end: number, offset: number): void {
+    if (!this.hidden) super.oncdata(start, end, offset);
+  }
+
+  override oncomment(start: number, end: number, offset: number): void {
+    if (!this.hidden) super.oncomment(start, end, offset);
+  }
 }

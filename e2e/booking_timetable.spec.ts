@@ -33,7 +33,7 @@ async function signInAs(
 async function pickTomorrow(page: Page) {
   const day = String(Number(vnDay(1).slice(8, 10)));
   await page
-    .getByRole('button')
+    .getByRole('radio')
     .filter({ has: page.getByText(day, { exact: true }) })
     .first()
     .click();

@@ -55,3 +55,14 @@ test('the range slider drags by its thumbs only, and a time slot marks its box',
   await expect(page.getByRole('checkbox', { name: '15:00 - 19:00' })).toBeChecked();
   await expect(page.getByRole('checkbox', { name: '06:00 - 11:00' })).not.toBeChecked();
 });
+
+test('the day strip is one group of radio buttons, today the checked one', async ({ page }) => {
+  await openKit(page, 'vi');
+  const days = page.getByRole('radiogroup').first().getByRole('radio');
+  await expect(days).toHaveCount(7);
+  await expect(days.nth(0)).toHaveAttribute('aria-checked', 'true');
+  await expect(days.nth(2)).toHaveAttribute('aria-checked', 'false');
+  await expect(page.getByRole('radio', { checked: true })).toHaveCount(1);
+  await days.nth(2).click();
+  await expect(page.getByTestId('kit-picked')).not.toHaveText('');
+});

@@ -60,7 +60,7 @@ async function pickDay(page: Page, strip: string, offset: number) {
   // The bookings strip also shows last month, whose day of the same number comes first.
   await page
     .getByTestId(strip)
-    .getByRole('button')
+    .getByRole('radio')
     .filter({ has: page.getByText(day, { exact: true }) })
     .last()
     .click();

@@ -16,6 +16,37 @@ test.describe('sign-in screen', () => {
     await page.screenshot({ path: 'e2e/screenshots/login-error-vi.png' });
   });
 
+  test('the boxes carry their state in the page; the terms links stand beside them', async ({
+    page,
+  }) => {
+    await startApp(page, 'vi');
+    await push(page, '/login');
+    const nestedLinks = page.locator(
+      ':is([role=checkbox], [role=button], button) :is(a, [role=link])',
+    );
+    const remember = page.getByRole('checkbox', { name: 'Ghi nhớ đăng nhập' });
+    const terms = page.getByRole('checkbox', { name: 'Chấp nhận điều khoản sử dụng dịch vụ,' });
+    for (const box of [remember, terms]) {
+      await expect(box).toHaveAttribute('aria-checked', 'false');
+      await box.click();
+      await expect(box).toHaveAttribute('aria-checked', 'true');
+    }
+    await expect(page.getByRole('link', { name: 'xem tại đây' })).toBeVisible();
+    await expect(nestedLinks).toHaveCount(0);
+
+    await push(page, '/register');
+    const accept = page.getByRole('checkbox', {
+      name: 'Tôi đã đọc và đồng ý với Điều khoản sử dụng của VANTORA',
+    });
+    await expect(accept).toHaveAttribute('aria-checked', 'false');
+    await page.getByText('của VANTORA').click();
+    await expect(accept).toHaveAttribute('aria-checked', 'true');
+    await expect(page.getByRole('link', { name: 'Điều khoản sử dụng' })).toBeVisible();
+    await expect(nestedLinks).toHaveCount(0);
+    await expect(page.getByTestId('terms-row')).not.toHaveAttribute('tabindex', '0');
+    await page.screenshot({ path: 'e2e/screenshots/register-terms-vi.png' });
+  });
+
   test('in English', async ({ page }) => {
     await startApp(page, 'en');
     await push(page, '/login');

@@ -43,8 +43,8 @@ export function DateWidget({ date, isSelected, onDateSelected }: DateWidgetProps
   const weekday = t.weekdaysShort[date.getDay()].toUpperCase();
   return (
     <Pressable
-      accessibilityRole="button"
-      aria-selected={isSelected}
+      accessibilityRole="radio"
+      aria-checked={isSelected}
       android_ripple={{ color: KitColors.ripple }}
       onPress={() => onDateSelected(date)}
       style={styles.cell}
@@ -108,17 +108,20 @@ export function DatePickerTimeline(props: DatePickerTimelineProps) {
           scroll.current?.scrollTo({ x: todayOffset, animated: false });
         }}
       >
-        {days.map((day) => (
-          <DateWidget
-            key={day.getTime()}
-            date={day}
-            isSelected={sameDay(day, selected)}
-            onDateSelected={(d) => {
-              onDateChange(d);
-              setSelected(d);
-            }}
-          />
-        ))}
+        {/* One choice out of the days: the marked one is announced as checked. */}
+        <View accessibilityRole="radiogroup" style={styles.days}>
+          {days.map((day) => (
+            <DateWidget
+              key={day.getTime()}
+              date={day}
+              isSelected={sameDay(day, selected)}
+              onDateSelected={(d) => {
+                onDateChange(d);
+                setSelected(d);
+              }}
+            />
+          ))}
+        </View>
       </ScrollView>
     </View>
   );
@@ -132,6 +135,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  days: { flexDirection: 'row' },
   gap: { height: 4 },
   dayBox: {
     width: DAY_CELL_WIDTH,

@@ -17,12 +17,12 @@ function day(offset: number): Date {
 }
 
 function cells() {
-  return screen.getAllByRole('button');
+  return screen.getAllByRole('radio');
 }
 
 /** Which cells show as selected, by position in the strip. */
 function selectedCells(): number[] {
-  const selected = new Set(screen.queryAllByRole('button', { selected: true }));
+  const selected = new Set(screen.queryAllByRole('radio', { checked: true }));
   return cells().flatMap((c, i) => (selected.has(c) ? [i] : []));
 }
 
@@ -81,8 +81,10 @@ describe('DatePickerTimeline', () => {
         onDateChange={onDateChange}
       />,
     );
-    fireEvent.press(cells()[3]);
+    fireEvent.press(screen.getByRole('radio', { name: '13' }));
     expect(selectedCells()).toEqual([3]);
+    expect(screen.getByRole('radio', { name: '13', checked: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: '10', checked: false })).toBeTruthy();
     fireEvent.press(cells()[3]);
     expect(onDateChange.mock.calls).toEqual([[day(3)], [day(3)]]);
   });

@@ -332,6 +332,56 @@ describe('HtmlContent', () => {
     expect(texts[1500]).toBe('sâu');
   });
 
+  it.each([
+    ['growing', '300%', 48],
+    ['growing in em', '3em', 48],
+    ['shrinking', '50%', 8],
+  ])('holds a relative size %s over twelve levels to the absolute range', (_name, size, px) => {
+    const open = `<span style="font-size:${size}">`.repeat(12);
+    render(<HtmlContent html={`<p>${open}x${'</span>'.repeat(12)}</p>`} />);
+    expect(styleOf(screen.getByText('x')).fontSize).toBe(px);
+  });
+
+  it('keeps a caller’s size outside the range when a relative size points the other way', () => {
+    render(
+      <HtmlContent
+        html='<p><span style="font-size:120%">x</span></p>'
+        baseStyle={{ fontSize: 6 }}
+      />,
+    );
+    expect(styleOf(screen.getByText('x')).fontSize).toBeCloseTo(7.2);
+  });
+
+  it.each([
+    ['10,000 nested blocks', 10_000, 'div'],
+    ['200,000 nested spans', 200_000, 'span'],
+    ['200,000 nested bold tags', 200_000, 'b'],
+  ])('draws the text inside and after %s', (_name, depth, tag) => {
+    const html =
+      '<p>trước</p>' + `<${tag}>`.repeat(depth) + 'sâu' + `</${tag}>`.repeat(depth) + '<p>sau</p>';
+    expect(() => render(<HtmlContent html={html} />)).not.toThrow();
+    expect(paragraphs()).toEqual(['trước', 'sâu', 'sau']);
+  });
+
+  it('draws the text after 10,000 spans left open, flat inside the deepest', () => {
+    render(<HtmlContent html={`<p>trước</p>${'<span>'.repeat(10_000)}sâu <p>sau</p>`} />);
+    expect(paragraphs()).toEqual(['trước', 'sâu sau']);
+  });
+
+  it('drops what is hidden even below the nesting that is drawn', () => {
+    const deep = '<span>'.repeat(1000);
+    render(
+      <HtmlContent
+        html={
+          `<p>${deep}a<script>NO</script><button>NO<b>NO</b></button><svg><g><text>NO</text></g>` +
+          `</svg><img src="https://cdn.vantora.vn/a.png" width="1" height="1">b</p><p>sau</p>`
+        }
+      />,
+    );
+    expect(paragraphs()).toEqual(['a', 'b', 'sau']);
+    expect(images()).toHaveLength(1);
+  });
+
   it('does not parse again when re-rendered with equal style literals', () => {
     const { rerender } = render(<HtmlContent html="<p>a</p>" baseStyle={{ fontSize: 12 }} />);
     const before = screen.getByText('a');

@@ -204,10 +204,21 @@ export function fromNativeStyle(style: TextStyle | undefined): StyleChange {
   return change;
 }
 
+/**
+ * A relative size held to the range of absolute ones, however deep it is nested; a size the
+ * caller set outside that range is never moved the other way.
+ */
+function scaledSize(size: number, scale: number): number {
+  const next = size * scale;
+  return scale >= 1
+    ? Math.max(size, Math.min(next, fixedSp(MAX_FONT_PX)))
+    : Math.min(size, Math.max(next, fixedSp(MIN_FONT_PX)));
+}
+
 /** Applies a change to the flow handed down (a new object; the parent's stays as it was). */
 export function applyChange(flow: TextFlow, change: StyleChange): TextFlow {
   const next = { ...flow };
-  if (change.sizeScale !== undefined) next.size = flow.size * change.sizeScale;
+  if (change.sizeScale !== undefined) next.size = scaledSize(flow.size, change.sizeScale);
   return Object.assign(next, change.text);
 }
 

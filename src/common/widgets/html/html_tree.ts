@@ -1,10 +1,10 @@
-import { DomHandler, type ChildNode, type Element } from 'domhandler';
-import { Parser } from 'htmlparser2';
+import type { ChildNode, Element } from 'domhandler';
 import type { TextStyle, ViewStyle } from 'react-native';
 
 import { BrandColors } from '@/core/theme';
 import { isWebUrl } from '@/core/url_launcher/launchable_url';
 
+import { parseHtml } from './html_parse';
 import {
   applyChange,
   boxStyle,
@@ -444,9 +444,7 @@ export function buildHtmlTree(
   options: Options & { defaultSize: number },
 ): HtmlBlock[] {
   if (typeof html !== 'string' || html.trim() === '') return [];
-  const handler = new DomHandler();
-  new Parser(handler).end(html);
-  const blocks = new TreeBuilder(options).children(handler.root.children, {
+  const blocks = new TreeBuilder(options).children(parseHtml(html, DROPPED), {
     flow: baseFlow(options.base, options.defaultSize),
     pre: false,
     header: false,

@@ -132,7 +132,7 @@ function requestedFilters(): (FilterState | null)[] {
 
 async function pressDay(dayOfMonth: number) {
   const cell = screen
-    .getAllByRole('button')
+    .getAllByRole('radio')
     .find((b) => within(b).queryByText(String(dayOfMonth)) !== null);
   if (!cell) throw new Error(`no day ${dayOfMonth} in the strip`);
   fireEvent.press(cell);

@@ -21,8 +21,12 @@ export function TermsAndConditionsCheckbox({ value, onChanged }: TermsAndConditi
   const styles = useStyles();
   const t = useTexts();
   return (
+    // The row takes a finger's tap on its text; to a screen reader the box and the link are two
+    // controls of their own, so the row is none.
     <Pressable
       testID="terms-row"
+      accessible={false}
+      tabIndex={-1}
       onPress={() => {
         onChanged(!value);
         KeyboardUtil.hideKeyboard();
@@ -31,8 +35,8 @@ export function TermsAndConditionsCheckbox({ value, onChanged }: TermsAndConditi
     >
       <Pressable
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: value }}
-        accessibilityLabel={t.registerTermsLink}
+        aria-checked={value}
+        accessibilityLabel={`${t.registerTermsBefore}${t.registerTermsLink}${t.registerTermsAfter}`}
         onPress={() => onChanged(!value)}
         hitSlop={8}
         style={[styles.box, value ? styles.boxOn : styles.boxOff]}

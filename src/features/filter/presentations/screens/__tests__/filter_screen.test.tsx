@@ -134,6 +134,44 @@ it('edits the app-wide filter without applying it: a club tapped twice goes to t
   expect(AppNavigator.pop).not.toHaveBeenCalled();
 });
 
+/** A finger on the slider's track, through the handlers the responder system calls. */
+function dragOnTrack(fromX: number, ...toX: number[]) {
+  const track = screen.getByTestId('range-slider-track');
+  const at = (x: number) => ({
+    nativeEvent: { locationX: x, locationY: 16, pageX: x, pageY: 300 },
+  });
+  const call = (handler: string, event: object) =>
+    act(() => void (track.props[handler] as (e: object) => unknown)(event));
+  call('onLayout', { nativeEvent: { layout: { x: 0, y: 0, width: 208, height: 32 } } });
+  call('onStartShouldSetResponder', at(fromX));
+  call('onResponderGrant', at(fromX));
+  for (const x of toX) call('onResponderMove', at(x));
+  call('onResponderRelease', at(toX[toX.length - 1]!));
+}
+
+it('dragging the upper thumb narrows the time window, which Apply keeps', async () => {
+  await renderScreen();
+  await answerBoth();
+  await tap('15:00 - 19:00');
+  // The 144-long track runs from x 32 to 176; past the slop the thumb follows the finger.
+  dragOnTrack(176, 156, 140);
+  await act(() => filter.idle());
+  expect(filter.state).toMatchObject({
+    fromTime: '06:00',
+    toTime: '18:00',
+    sliderStart: 0,
+    sliderEnd: 0.75,
+  });
+  expect(screen.getByText('06:00 - 18:00')).toBeTruthy();
+  expect(screen.queryAllByRole('checkbox', { checked: true })).toEqual([]);
+
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Áp dụng' }));
+    await filter.idle();
+  });
+  expect(Globals.getInstance().filterState).toMatchObject({ fromTime: '06:00', toTime: '18:00' });
+});
+
 it('a slider window of 0.25–0.75 reads 10:00–18:00 and marks no time slot', async () => {
   await renderScreen();
   await act(async () => filter.add(new ChangeTimeSliderEvent(0.25, 0.75)));

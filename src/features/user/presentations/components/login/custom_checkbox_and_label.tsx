@@ -14,6 +14,8 @@ export interface CustomCheckboxAndLabelProps {
   /** Read by screen readers; defaults to nothing beyond the label's own text. */
   accessibilityLabel?: string;
   testID?: string;
+  /** Drawn after the label in the same row but outside the check box: a link of its own. */
+  trailing?: React.ReactNode;
 }
 
 /** A small square box and its label; a tap anywhere on the row asks for the other value. */
@@ -23,6 +25,7 @@ export function CustomCheckboxAndLabel({
   onChanged,
   accessibilityLabel,
   testID,
+  trailing,
 }: CustomCheckboxAndLabelProps) {
   const [progress] = useState(() => new Animated.Value(value ? 1 : 0));
   useEffect(() => {
@@ -33,14 +36,14 @@ export function CustomCheckboxAndLabel({
     }).start();
   }, [progress, value]);
 
-  return (
+  const box = (
     <Pressable
       testID={testID}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: value }}
+      aria-checked={value}
       accessibilityLabel={accessibilityLabel}
       onPress={() => onChanged(!value)}
-      style={styles.row}
+      style={[styles.row, trailing ? styles.shrink : null]}
     >
       <View style={styles.box}>
         {/* The blue fades in over the white box. */}
@@ -50,10 +53,18 @@ export function CustomCheckboxAndLabel({
       <View style={styles.label}>{label}</View>
     </Pressable>
   );
+  if (!trailing) return box;
+  return (
+    <View style={styles.row}>
+      {box}
+      {trailing}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
+  shrink: { flexShrink: 1 },
   box: {
     width: 13,
     height: 13,

@@ -129,20 +129,14 @@ export function LoginContentPage(props: LoginContentPageProps) {
         accessibilityLabel={t.signInAcceptTerms}
         value={isAcceptTerms}
         onChanged={props.onAcceptTermsChanged}
-        label={
-          <Text style={styles.small}>
-            {t.signInAcceptTerms}
-            <Text
-              accessibilityRole="link"
-              style={[styles.link, { color: TERMS_YELLOW }]}
-              onPress={(event) => {
-                // The link sits inside the box's row: it opens the terms without ticking the box.
-                event?.stopPropagation?.();
-                void AppNavigator.pushNamed('/privacy-policy');
-              }}
-            >
-              {t.signInTermsLink}
-            </Text>
+        label={<Text style={styles.small}>{t.signInAcceptTerms}</Text>}
+        trailing={
+          <Text
+            accessibilityRole="link"
+            style={[styles.small, styles.link, { color: TERMS_YELLOW }]}
+            onPress={() => void AppNavigator.pushNamed('/privacy-policy')}
+          >
+            {t.signInTermsLink}
           </Text>
         }
       />

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { ApiProvider } from '@/api_clients/api_provider';
@@ -75,6 +75,8 @@ function fill(name: string, password: string) {
   fireEvent.changeText(passwordField(), password);
 }
 
+const rememberBox = () => screen.getByTestId('login-remember');
+const termsBox = () => screen.getByTestId('login-accept-terms');
 const acceptTerms = () => fireEvent.press(screen.getByTestId('login-accept-terms'));
 const pressSignIn = () => fireEvent.press(screen.getByTestId('login-submit'));
 
@@ -95,8 +97,8 @@ describe('the form', () => {
     open();
     await waitFor(() => expect(userField().props.value).toBe(MEMBER.name));
     expect(passwordField().props.value).toBe(MEMBER.password);
-    expect(screen.getByTestId('login-remember').props.accessibilityState.checked).toBe(true);
-    expect(screen.getByTestId('login-accept-terms').props.accessibilityState.checked).toBe(false);
+    expect(rememberBox()).toBeChecked();
+    expect(termsBox()).not.toBeChecked();
 
     pressSignIn();
     await act(() => new Promise((r) => setTimeout(r, 50)));
@@ -108,11 +110,27 @@ describe('the form', () => {
     expect(loginRequests()).toHaveLength(1);
   });
 
-  it('the terms link opens the privacy page and leaves the box as it was', () => {
+  it.each([
+    [LanguageCode.vietnamese, 'Ghi nhớ đăng nhập', 'Chấp nhận điều khoản sử dụng dịch vụ,'],
+    [LanguageCode.english, 'Remember Login', 'Accept all terms and conditions,'],
+  ])('both boxes announce the state each tap gives them (%s)', (language, remember, terms) => {
+    open(language);
+    for (const name of [remember, terms]) {
+      expect(screen.getByRole('checkbox', { name, checked: false })).toBeTruthy();
+      fireEvent.press(screen.getByRole('checkbox', { name }));
+      expect(screen.getByRole('checkbox', { name, checked: true })).toBeTruthy();
+      fireEvent.press(screen.getByRole('checkbox', { name }));
+      expect(screen.getByRole('checkbox', { name, checked: false })).toBeTruthy();
+    }
+  });
+
+  it('the terms link is a control of its own beside the box, and leaves the box as it was', () => {
     open(LanguageCode.english);
-    fireEvent.press(screen.getByText(' detail heres'));
+    const box = screen.getByRole('checkbox', { name: 'Accept all terms and conditions,' });
+    expect(within(box).queryByRole('link')).toBeNull();
+    fireEvent.press(screen.getByRole('link', { name: 'detail heres' }));
     expect(AppNavigator.pushNamed).toHaveBeenCalledWith('/privacy-policy');
-    expect(screen.getByTestId('login-accept-terms').props.accessibilityState.checked).toBe(false);
+    expect(termsBox()).not.toBeChecked();
     fireEvent.press(screen.getByText('here'));
     expect(AppNavigator.pushNamed).toHaveBeenLastCalledWith('/register');
   });
@@ -250,7 +268,7 @@ describe('signed in', () => {
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(userField().props.value).toBe('');
     expect(passwordField().props.value).toBe('');
-    expect(screen.getByTestId('login-remember').props.accessibilityState.checked).toBe(false);
+    expect(rememberBox()).not.toBeChecked();
   });
 });
 

@@ -1,6 +1,7 @@
 /** @jest-environment node */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { LanguageCode } from '@/core/language';
 import { AppNavigator } from '@/core/routes/app_navigator';
@@ -77,6 +78,47 @@ it('opens the terms page without ticking the box', async () => {
   expect(AppNavigator.pushNamed).toHaveBeenCalledWith('/privacy-policy');
   expect(screen.getByRole('checkbox')).not.toBeChecked();
 });
+
+/** Host elements above one that a screen reader would take as one control or element. */
+function accessibleAncestors(element: ReactTestInstance): ReactTestInstance[] {
+  const out: ReactTestInstance[] = [];
+  for (let node = element.parent; node; node = node.parent) {
+    const { accessible, accessibilityRole, role } = node.props;
+    if (typeof node.type === 'string' && (accessible === true || accessibilityRole || role))
+      out.push(node);
+  }
+  return out;
+}
+
+it.each([
+  [
+    LanguageCode.vietnamese,
+    'Tôi đã đọc và đồng ý với Điều khoản sử dụng của VANTORA',
+    'Điều khoản sử dụng',
+  ],
+  [
+    LanguageCode.english,
+    'I have read and agree with the Terms and Conditions of VANTORA',
+    'Terms and Conditions',
+  ],
+])(
+  'the terms box announces the state its taps give it, and the link is its own control (%s)',
+  async (language, name, link) => {
+    await open(language);
+    expect(screen.getByRole('checkbox', { name, checked: false })).toBeTruthy();
+    fireEvent.press(screen.getByRole('checkbox', { name }));
+    expect(screen.getByRole('checkbox', { name, checked: true })).toBeTruthy();
+    fireEvent.press(screen.getByTestId('terms-row'));
+    expect(screen.getByRole('checkbox', { name, checked: false })).toBeTruthy();
+
+    expect(within(screen.getByRole('checkbox', { name })).queryByRole('link')).toBeNull();
+    const termsLink = screen.getByRole('link', { name: link });
+    expect(accessibleAncestors(termsLink)).toEqual([]);
+    fireEvent.press(termsLink);
+    expect(AppNavigator.pushNamed).toHaveBeenCalledWith('/privacy-policy');
+    expect(screen.getByRole('checkbox', { name, checked: false })).toBeTruthy();
+  },
+);
 
 it.each([
   ['a registered number', '0901234567', null, 'Số điện thoại đã được đăng ký'],

@@ -1,4 +1,11 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  isHiddenFromAccessibility,
+  screen,
+  within,
+} from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import React from 'react';
 import { ScrollView } from 'react-native';
 
@@ -367,6 +374,20 @@ describe('banners', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('keeps the banner and news pictures from screen readers; their buttons keep their names', async () => {
+    await renderHome({
+      banners: three,
+      categories: () => ({ status: 'success', data: [{ cat_id: 1, cat_name: 'Tin tức' }] }),
+      news: () => ({ status: 'success', data: newsItems(4, 1) }),
+    });
+    expect(screen.getByRole('button', { name: 'Banner 2' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Tin 3' })).toBeTruthy();
+    const pictures = screen.UNSAFE_getAllByType(Image);
+    // Five banner pages (with the two copies) and four news cards.
+    expect(pictures).toHaveLength(9);
+    expect(pictures.filter((p) => !isHiddenFromAccessibility(p)).length).toBe(0);
   });
 
   it('logs a guest\'s tap with "user" only and opens the banner page', async () => {

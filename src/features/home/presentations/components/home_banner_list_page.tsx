@@ -271,6 +271,7 @@ function BannerCarousel({
                   uri={banner.image?.fullImg}
                   style={styles.picture}
                   contentFit="fill"
+                  decorative
                 />
               </Pressable>
             </Animated.View>

@@ -10,13 +10,21 @@ export interface NetworkPictureProps {
   style?: StyleProp<ViewStyle>;
   contentFit?: ImageContentFit;
   testID?: string;
+  /** The picture only decorates a control that is labelled already: screen readers skip it. */
+  decorative?: boolean;
 }
 
 /** A picture from the network over a grey box; without an http(s) address the box alone. */
-export function NetworkPicture({ uri, style, contentFit = 'cover', testID }: NetworkPictureProps) {
+export function NetworkPicture({
+  uri,
+  style,
+  contentFit = 'cover',
+  testID,
+  decorative,
+}: NetworkPictureProps) {
   const address = webAddressOf(uri);
   return (
-    <View style={[styles.box, style]} testID={testID}>
+    <View style={[styles.box, style]} testID={testID} aria-hidden={decorative}>
       {address !== null ? (
         <Image
           source={{ uri: address }}

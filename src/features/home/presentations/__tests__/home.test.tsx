@@ -1,5 +1,13 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  isHiddenFromAccessibility,
+  screen,
+  within,
+} from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import React from 'react';
+import { ScrollView } from 'react-native';
 
 import {
   AppAnalytics,
@@ -22,6 +30,7 @@ import {
 } from '@/features/general/presentations/test_support/shell_scope';
 import { renderWithScope } from '@/test_utils/render';
 
+import { BANNER_SLIDE_MS, BANNER_STEP_MS } from '../components/home_banner_list_page';
 import { Home } from '../screens/home';
 import { homeFakes, newsItems, type HomeAnswers, type HomeFakes } from '../test_support/home_fakes';
 
@@ -233,14 +242,34 @@ describe('banners', () => {
     expect(screen.queryByTestId('banner-carousel')).toBeNull();
   });
 
+  const three = { status: 'success', data: [banner(1), banner(2), banner(3)] };
+  const PAGE = 300;
+  const current = () =>
+    within(screen.getByTestId('banner-carousel'))
+      .getAllByTestId(/^banner-dot/)
+      .findIndex((dot) => dot.props.testID === 'banner-dot-current');
+  const pager = () => screen.getByTestId('banner-pager');
+  const laidOut = () =>
+    fireEvent(pager(), 'layout', { nativeEvent: { layout: { width: PAGE, height: 120 } } });
+  /** Where the carousel told its pager to scroll, in pages, since the last clear. */
+  const scrolledTo = () => {
+    const scrollTo = jest.mocked(ScrollView.prototype.scrollTo);
+    return scrollTo.mock.calls
+      .filter((_, i) => (scrollTo.mock.contexts[i] as ScrollView).props.testID === 'banner-pager')
+      .map(([to]) => (to as { x: number }).x / PAGE);
+  };
+  const at = (page: number) => ({
+    nativeEvent: {
+      contentOffset: { x: page * PAGE, y: 0 },
+      contentSize: { width: 5 * PAGE, height: 120 },
+      layoutMeasurement: { width: PAGE, height: 120 },
+    },
+  });
+
   it('steps every 4 s and wraps to the first after the third', async () => {
     jest.useFakeTimers();
     try {
-      await renderHome({ banners: { status: 'success', data: [banner(1), banner(2), banner(3)] } });
-      const current = () =>
-        within(screen.getByTestId('banner-carousel'))
-          .getAllByTestId(/^banner-dot/)
-          .findIndex((dot) => dot.props.testID === 'banner-dot-current');
+      await renderHome({ banners: three });
       expect(current()).toBe(0);
       act(() => jest.advanceTimersByTime(3999));
       expect(current()).toBe(0);
@@ -253,6 +282,112 @@ describe('banners', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('steps from the last forward onto the first, never back across the pages between', async () => {
+    jest.useFakeTimers();
+    try {
+      await renderHome({ banners: three });
+      laidOut();
+      act(() => jest.advanceTimersByTime(2 * BANNER_STEP_MS + BANNER_SLIDE_MS));
+      expect(current()).toBe(2);
+      jest.mocked(ScrollView.prototype.scrollTo).mockClear();
+
+      act(() => jest.advanceTimersByTime(BANNER_STEP_MS));
+      expect(current()).toBe(0);
+      act(() => jest.advanceTimersByTime(BANNER_SLIDE_MS));
+      // Pages: copy of the third, the three banners, copy of the first.
+      const slide = scrolledTo();
+      expect(slide.length).toBeGreaterThan(10);
+      expect(
+        slide.slice(0, -1).every((x, i, xs) => x >= 3 && x <= 4 && x >= (xs[i - 1] ?? 3)),
+      ).toBe(true);
+      expect(slide.slice(-2)).toEqual([4, 1]);
+
+      jest.mocked(ScrollView.prototype.scrollTo).mockClear();
+      act(() => jest.advanceTimersByTime(BANNER_STEP_MS + BANNER_SLIDE_MS));
+      expect(current()).toBe(1);
+      expect(scrolledTo().every((x) => x >= 1 && x <= 2)).toBe(true);
+      expect(scrolledTo().at(-1)).toBe(2);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it.each([
+    [
+      'a swipe',
+      (page: number) => {
+        const from = page < 1 ? 1 : page - 1;
+        fireEvent(pager(), 'scrollBeginDrag', at(from));
+        fireEvent.scroll(pager(), at((from + page) / 2));
+        // Let go past the middle: the pager glides on by itself, and nothing jumps under it.
+        const calls = jest.mocked(ScrollView.prototype.scrollTo).mock.calls.length;
+        fireEvent(pager(), 'scrollEndDrag', at(page + (from - page) * 0.4));
+        expect(jest.mocked(ScrollView.prototype.scrollTo).mock.calls.length).toBe(calls);
+        fireEvent.scroll(pager(), at(page));
+        fireEvent(pager(), 'momentumScrollEnd', at(page));
+      },
+    ],
+    // The browser reports neither drags nor their end: only where the scroll came to.
+    ['a scroll', (page: number) => fireEvent.scroll(pager(), at(page))],
+  ])('%s past the last shows the first, and back past the first the last', async (_n, go) => {
+    await renderHome({ banners: three });
+    laidOut();
+    go(2);
+    go(3);
+    expect(current()).toBe(2);
+    jest.mocked(ScrollView.prototype.scrollTo).mockClear();
+    go(4);
+    expect(current()).toBe(0);
+    // In place on the real first, which looks the same as its copy.
+    expect(jest.mocked(ScrollView.prototype.scrollTo)).toHaveBeenLastCalledWith({
+      x: PAGE,
+      animated: false,
+    });
+
+    go(0);
+    expect(current()).toBe(2);
+    expect(jest.mocked(ScrollView.prototype.scrollTo)).toHaveBeenLastCalledWith({
+      x: 3 * PAGE,
+      animated: false,
+    });
+    // The copies are not read out: each banner is one button.
+    expect(
+      screen.getAllByRole('button', { name: /^Banner / }).map((b) => b.props.accessibilityLabel),
+    ).toEqual(['Banner 1', 'Banner 2', 'Banner 3']);
+  });
+
+  it('one banner has one page and one dot, and stands still', async () => {
+    jest.useFakeTimers();
+    try {
+      await renderHome({ banners: { status: 'success', data: [banner(1)] } });
+      laidOut();
+      jest.mocked(ScrollView.prototype.scrollTo).mockClear();
+      act(() => jest.advanceTimersByTime(3 * BANNER_STEP_MS));
+      expect(scrolledTo()).toEqual([]);
+      expect(screen.getAllByRole('button', { name: 'Banner 1' })).toHaveLength(1);
+      expect(
+        within(screen.getByTestId('banner-carousel')).getAllByTestId(/^banner-dot/),
+      ).toHaveLength(1);
+      expect(current()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('keeps the banner and news pictures from screen readers; their buttons keep their names', async () => {
+    await renderHome({
+      banners: three,
+      categories: () => ({ status: 'success', data: [{ cat_id: 1, cat_name: 'Tin tức' }] }),
+      news: () => ({ status: 'success', data: newsItems(4, 1) }),
+    });
+    expect(screen.getByRole('button', { name: 'Banner 2' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Tin 3' })).toBeTruthy();
+    const pictures = screen.UNSAFE_getAllByType(Image);
+    // Five banner pages (with the two copies) and four news cards.
+    expect(pictures).toHaveLength(9);
+    expect(pictures.filter((p) => !isHiddenFromAccessibility(p)).length).toBe(0);
   });
 
   it('logs a guest\'s tap with "user" only and opens the banner page', async () => {

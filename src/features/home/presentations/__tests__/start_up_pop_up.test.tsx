@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { AppNavigator } from '@/core/routes/app_navigator';
 import {
@@ -126,6 +126,32 @@ it('a swipe moves the dots, and the next step goes on from the page shown', asyn
     expect(currentDot()).toBe(2);
     act(() => jest.advanceTimersByTime(SLIDER_STEP_MS));
     expect(currentDot()).toBe(0);
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
+it('slides to the next picture over 500 ms on an ease-in-out curve', async () => {
+  try {
+    await renderShellWithFakeTimers([ABOUT, NONE, LINK]);
+    const { width } = StyleSheet.flatten(screen.getByTestId('image-slider-pager').props.style) as {
+      width: number;
+    };
+    const scrolled = () =>
+      jest
+        .mocked(ScrollView.prototype.scrollTo)
+        .mock.calls.map(([to]) => (to as { x: number }).x / width);
+    jest.mocked(ScrollView.prototype.scrollTo).mockClear();
+    act(() => jest.advanceTimersByTime(SLIDER_STEP_MS + 100));
+    // Slow out of the start: a fifth of the time covers well under a fifth of the way.
+    expect(scrolled().at(-1)).toBeLessThan(0.1);
+    act(() => jest.advanceTimersByTime(250 - 100));
+    expect(scrolled().at(-1)).toBeCloseTo(0.5, 2);
+    act(() => jest.advanceTimersByTime(250 - 1));
+    expect(scrolled().at(-1)).toBeLessThan(1);
+    act(() => jest.advanceTimersByTime(1));
+    expect(scrolled().at(-1)).toBe(1);
+    expect(scrolled().every((x, i, xs) => x >= (xs[i - 1] ?? 0) && x <= 1)).toBe(true);
   } finally {
     jest.useRealTimers();
   }

@@ -1,5 +1,7 @@
 import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
+  Animated,
+  Easing,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -12,6 +14,7 @@ import {
 
 import { montserratStyle } from '@/common/styles/fonts';
 import { NetworkPicture } from '@/common/widgets/network_picture';
+import { ScrollStep } from '@/core/animation/scroll_step';
 import { useTexts } from '@/core/language';
 import { createScaledStyles, h, SizeConfig, sp, w } from '@/core/responsive/size_config';
 import { BrandColors } from '@/core/theme';
@@ -21,6 +24,11 @@ import { HomeIcon } from './home_icons';
 
 /** The slider moves on by itself this often. */
 export const SLIDER_STEP_MS = 4000;
+/** How long its own step takes, on an ease-in-out curve. */
+export const SLIDER_SLIDE_MS = 500;
+const EASE_IN_OUT = Easing.bezier(0.42, 0.0, 0.58, 1.0);
+/** How long a dot takes to grow or shrink and change colour. */
+const DOT_CHANGE_MS = 200;
 // The room a centred dialog leaves at the screen's sides and top and bottom.
 const DIALOG_INSET_X = 40;
 const DIALOG_INSET_Y = 24;
@@ -141,6 +149,7 @@ export function ImageSlider({
   const [index, setIndex] = useState(0);
   const current = useRef(0);
   const pager = useRef<ScrollView>(null);
+  const [step] = useState(() => new ScrollStep());
   const styles = useStyles();
 
   const show = (next: number) => {
@@ -152,14 +161,27 @@ export function ImageSlider({
     const timer = setInterval(() => {
       // A tick before the pager is drawn is skipped.
       if (!pager.current) return;
-      const next = (current.current + 1) % popUps.length;
+      const from = current.current;
+      const next = (from + 1) % popUps.length;
       show(next);
-      pager.current.scrollTo({ x: next * frame.width, animated: true });
+      step.run(
+        pager.current,
+        from * frame.width,
+        next * frame.width,
+        SLIDER_SLIDE_MS,
+        EASE_IN_OUT,
+        () => {},
+      );
     }, SLIDER_STEP_MS);
-    return () => clearInterval(timer);
-  }, [popUps.length, frame.width]);
+    return () => {
+      clearInterval(timer);
+      step.stop();
+    };
+  }, [popUps.length, frame.width, step]);
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    // While stepping, the pager passes the pages between; the dots already show the target.
+    if (step.isRunning) return;
     const shown = Math.round(e.nativeEvent.contentOffset.x / frame.width);
     if (shown !== current.current && shown >= 0 && shown < popUps.length) show(shown);
   };
@@ -173,6 +195,7 @@ export function ImageSlider({
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
+        onScrollBeginDrag={() => step.stop()}
         scrollEventThrottle={32}
         style={{ width: frame.width, height: frame.height, flexGrow: 0 }}
         testID="image-slider-pager"
@@ -195,11 +218,7 @@ export function ImageSlider({
       <View style={{ height: h(5) }} />
       <View style={[styles.dots, { marginVertical: h(4) }]}>
         {popUps.map((popUp, i) => (
-          <View
-            key={`${popUp.id ?? ''}-${i}`}
-            testID={i === index ? 'slider-dot-current' : 'slider-dot'}
-            style={i === index ? styles.dotCurrent : styles.dot}
-          />
+          <SliderDot key={`${popUp.id ?? ''}-${i}`} current={i === index} />
         ))}
       </View>
       {hidesContinue ? (
@@ -215,6 +234,41 @@ export function ImageSlider({
         </Pressable>
       )}
     </View>
+  );
+}
+
+/** Grows to 12 in the brand red when current, shrinks to 8 in grey when not. */
+function SliderDot({ current }: { current: boolean }) {
+  const [progress] = useState(() => new Animated.Value(current ? 1 : 0));
+  const drawn = useRef(current);
+  useEffect(() => {
+    // A dot is drawn in place at first; only a change of page animates.
+    if (drawn.current === current) return;
+    drawn.current = current;
+    const change = Animated.timing(progress, {
+      toValue: current ? 1 : 0,
+      duration: DOT_CHANGE_MS,
+      easing: Easing.linear,
+      // Size and colour are layout and paint: the native driver takes neither.
+      useNativeDriver: false,
+    });
+    change.start();
+    return () => change.stop();
+  }, [current, progress]);
+  const size = progress.interpolate({ inputRange: [0, 1], outputRange: [8, 12] });
+  return (
+    <Animated.View
+      testID={current ? 'slider-dot-current' : 'slider-dot'}
+      style={{
+        width: size,
+        height: size,
+        borderRadius: Animated.divide(size, 2),
+        backgroundColor: progress.interpolate({
+          inputRange: [0, 1],
+          outputRange: [BrandColors.grey, BrandColors.brandRed],
+        }),
+      }}
+    />
   );
 }
 
@@ -237,8 +291,6 @@ const useStyles = createScaledStyles(() =>
       backgroundColor: SCRIM,
     },
     dots: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-    dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: BrandColors.grey },
-    dotCurrent: { width: 12, height: 12, borderRadius: 6, backgroundColor: BrandColors.brandRed },
     continue: {
       marginTop: 8,
       height: 44,

@@ -38,7 +38,7 @@ export function NewsItem({
         { width, height, backgroundColor: colors.backgroundColor, boxShadow: colors.boxShadows },
       ]}
     >
-      <NetworkPicture uri={news.image?.fullImg} style={styles.picture} />
+      <NetworkPicture uri={news.image?.fullImg} style={styles.picture} decorative />
       <View style={styles.texts}>
         <View style={styles.titleBox}>
           <Text style={[styles.title, { color: colors.textColor }]} numberOfLines={3}>

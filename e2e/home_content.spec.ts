@@ -213,6 +213,55 @@ test('a category lists 100 a page, asks the next at the end and stops', async ({
   expect(await pages()).toHaveLength(2);
 });
 
+test('a category list stays where the member was while its next page loads', async ({ page }) => {
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(
+    (url) =>
+      url.pathname === '/api/news/list-news' &&
+      url.searchParams.get('per_page') === '100' &&
+      url.searchParams.get('page') === '2',
+    async (route) => {
+      await held;
+      await route.continue();
+    },
+  );
+  await startApp(page, 'vi');
+  await page.getByRole('link', { name: 'Xem tất cả' }).first().click();
+  const list = page.getByTestId('news-list');
+  await expect(list).toBeVisible({ timeout: 10_000 });
+  const scrollTop = () =>
+    list.evaluate((el) => {
+      const scroller = [el, ...Array.from(el.querySelectorAll('div'))].find(
+        (d) => d.scrollHeight > d.clientHeight + 10,
+      );
+      return scroller?.scrollTop ?? -1;
+    });
+  const last = list.getByTestId('news-item').filter({ hasText: 'Tin 100:' });
+  const onScreen = () =>
+    expect(last)
+      .toBeInViewport({ timeout: 50 })
+      .then(() => true)
+      .catch(() => false);
+  for (let i = 0; i < 80 && !(await onScreen()); i++) {
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, 3000);
+    await page.waitForTimeout(100);
+  }
+  await page.mouse.wheel(0, 3000);
+  // Page 2 is on its way and held: the list stays where it was, the progress row below it.
+  await expect(list.getByRole('progressbar').last()).toBeInViewport();
+  const place = await scrollTop();
+  expect(place).toBeGreaterThan(5000);
+  await page.waitForTimeout(500);
+  await expect(list).toBeVisible();
+  expect(await scrollTop()).toBe(place);
+  await page.screenshot({ path: `${SHOTS}/news-list-next-page-vi.png` });
+  release();
+  await expect(list.getByTestId('news-item').filter({ hasText: 'Tin 101:' })).toBeAttached();
+  expect(await scrollTop()).toBe(place);
+});
+
 test('a news item opens its web page or its own text', async ({ page }) => {
   await startApp(page, 'en');
   await page.getByTestId('news-section-row').getByTestId('news-item').first().click();

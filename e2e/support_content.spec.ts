@@ -183,6 +183,73 @@ for (const lang of ['vi', 'en'] as const) {
   });
 }
 
+/** Turns the wheel over the list until `target` is on screen, at most `turns` times. */
+async function scrollUntil(page: Page, target: ReturnType<Page['getByRole']>, turns = 40) {
+  for (let i = 0; i < turns && !(await isOnScreen(target)); i++) {
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, 800);
+    await page.waitForTimeout(150);
+  }
+  await expect(target).toBeInViewport();
+}
+
+async function isOnScreen(target: ReturnType<Page['getByRole']>) {
+  try {
+    await expect(target).toBeInViewport({ timeout: 100 });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+test('a long user guide keeps an opened answer to its own question while scrolled', async ({
+  page,
+}) => {
+  const questions = Array.from({ length: 60 }, (_, i) => ({
+    new_id: i + 1,
+    title: `Câu hỏi ${i + 1}`,
+    slug: `cau-hoi-${i + 1}`,
+    content: `<p>Trả lời ${i + 1}.</p>`,
+  }));
+  await fault(page, '/api/faq/list-faqs', { status: 200, json: { data: questions } });
+  await startApp(page, 'vi');
+  await push(page, '/how_to_use');
+  await page.getByRole('button', { name: 'Câu hỏi 1', exact: true }).click();
+  await expect(page.getByText('Trả lời 1.', { exact: true })).toBeVisible();
+  for (const name of ['Câu hỏi 30', 'Câu hỏi 60']) {
+    await scrollUntil(page, page.getByRole('button', { name, exact: true }));
+    // Only the first question was opened: no other answer may show, wherever its row came from.
+    await expect(page.getByText(/^Trả lời (?!1\.)\d+\.$/)).toHaveCount(0);
+  }
+  await page.screenshot({ path: `${SHOTS}/guide-long-end.png` });
+});
+
+test('a long case history keeps an expanded case to itself while scrolled', async ({ page }) => {
+  const cases = Array.from({ length: 57 }, (_, i) => ({
+    Subject: `Hồ sơ ${i + 1}`,
+    CreatedDate: '2026-12-01T02:00:00.000Z',
+    Status: 'New',
+    Description: `Nội dung hồ sơ ${i + 1}. `.repeat(12).trim(),
+  }));
+  await startApp(page, 'vi');
+  await signInAs(page, MEMBER, 'vi');
+  await fault(page, '/api/case/list-cases', { status: 200, json: { data: cases } }, 1);
+  await push(page, '/case_history');
+  const first = page.getByRole('button', { name: 'Hồ sơ 1', exact: true });
+  await first.click();
+  await expect(first.getByTestId('case-description')).toHaveText(/hồ sơ 1\.$/);
+  // A whole description ends with its case's number, a cut one with " ...".
+  const whole = page.getByTestId('case-description').filter({ hasText: /hồ sơ (?!1\.)\d+\.$/ });
+  for (const name of ['Hồ sơ 25', 'Hồ sơ 50']) {
+    await scrollUntil(page, page.getByRole('button', { name, exact: true }));
+    await expect(
+      page.getByTestId('case-description').filter({ hasText: / \.\.\.$/ }),
+    ).not.toHaveCount(0);
+    await expect(whole).toHaveCount(0);
+  }
+  await page.screenshot({ path: `${SHOTS}/cases-long-scrolled.png` });
+});
+
 for (const lang of ['vi', 'en'] as const) {
   test(`the mailbox lists 49 notifications and reports a failure (${lang})`, async ({ page }) => {
     await startApp(page, lang);

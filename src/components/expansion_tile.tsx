@@ -1,4 +1,5 @@
-import React, { useState } from 'react';
+import { useRecyclingState } from '@shopify/flash-list';
+import React from 'react';
 import {
   Animated,
   Easing,
@@ -23,11 +24,17 @@ export interface ExpansionTileProps {
   chevronColor: string;
   children?: React.ReactNode;
   testID?: string;
+  /**
+   * The identity of what the tile shows. A recycling list hands a tile's view to another item;
+   * when this changes, the tile starts closed again.
+   */
+  itemKey?: React.Key;
 }
 
 /**
  * A header that unfolds its children below it. It starts closed; closed children are not
- * mounted at all, so a long list of answers costs nothing until one is opened.
+ * mounted at all, so a long list of answers costs nothing until one is opened. In a recycling
+ * list, give it `itemKey`.
  */
 export function ExpansionTile({
   title,
@@ -36,15 +43,19 @@ export function ExpansionTile({
   chevronColor,
   children,
   testID,
+  itemKey,
 }: ExpansionTileProps) {
-  const [open, setOpen] = useState(false);
+  const [open, setOpen] = useRecyclingState(false, [itemKey]);
   // True from the moment the tile opens until a closing run has ended.
-  const [childrenMounted, setChildrenMounted] = useState(false);
-  const [bodyHeight, setBodyHeight] = useState(0);
+  const [childrenMounted, setChildrenMounted] = useRecyclingState(false, [itemKey]);
+  const [bodyHeight, setBodyHeight] = useRecyclingState(0, [itemKey]);
   // Height is a layout prop and must run on JS; the chevron's turn runs natively. Both values
-  // run the same timing side by side.
-  const [height] = useState(() => new Animated.Value(0));
-  const [turn] = useState(() => new Animated.Value(0));
+  // run the same timing side by side. Each item gets values of its own, at rest; the last item's
+  // values, no longer drawn, are detached, which stops their runs unfinished.
+  const [{ height, turn }] = useRecyclingState(
+    () => ({ height: new Animated.Value(0), turn: new Animated.Value(0) }),
+    [itemKey],
+  );
 
   const toggle = () => {
     const next = !open;

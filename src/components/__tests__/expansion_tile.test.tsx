@@ -23,6 +23,21 @@ function Tiles() {
   );
 }
 
+/** One tile whose view is handed from item to item, as a recycling list does. */
+function ReusedTile({ item }: { item: string }) {
+  return (
+    <ExpansionTile
+      itemKey={item}
+      title={<Text>{item}</Text>}
+      accessibilityLabel={item}
+      headerColor="#A50000"
+      chevronColor="#FFFFFF"
+    >
+      <Text>{`Trả lời ${item}`}</Text>
+    </ExpansionTile>
+  );
+}
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
@@ -95,5 +110,24 @@ describe('ExpansionTile', () => {
     fireEvent.press(header);
     act(() => jest.advanceTimersByTime(16));
     expect(height()).toBeGreaterThanOrEqual(halfway);
+  });
+
+  it('starts closed for each item its view is handed to, whatever ran for the last one', () => {
+    const view = render(<ReusedTile item="Một" />);
+    fireEvent.press(screen.getByRole('button', { name: 'Một' }));
+    view.rerender(<ReusedTile item="Hai" />);
+    expect(screen.getByRole('button', { name: 'Hai' })).toBeCollapsed();
+    expect(screen.queryByText(/^Trả lời/)).toBeNull();
+
+    // Handed over halfway through a closing run, then opened: the old run's end drops nothing.
+    fireEvent.press(screen.getByRole('button', { name: 'Hai' }));
+    act(() => jest.advanceTimersByTime(EXPANSION_DURATION_MS + 50));
+    fireEvent.press(screen.getByRole('button', { name: 'Hai' }));
+    act(() => jest.advanceTimersByTime(EXPANSION_DURATION_MS / 2));
+    view.rerender(<ReusedTile item="Ba" />);
+    fireEvent.press(screen.getByRole('button', { name: 'Ba' }));
+    act(() => jest.advanceTimersByTime(EXPANSION_DURATION_MS + 50));
+    expect(screen.getByRole('button', { name: 'Ba' })).toBeExpanded();
+    expect(screen.getByText('Trả lời Ba')).toBeTruthy();
   });
 });

@@ -7,6 +7,8 @@ export const vi = {
   mailboxChangeRequestReject: 'Hủy',
   mailboxChangeRequestErrorTitle: 'Có lỗi xảy ra',
   mailboxChangeRequestErrorClose: 'Đóng',
+  /** The server refused the answer to a change request without saying why. */
+  mailboxChangeRequestFailed: 'Xử lý yêu cầu đổi lịch không thành công.',
   mailboxFilterTitle: 'Lọc',
   /** The filter screen's chips, buttons and dialog are the same in both languages. */
   mailboxFilterPromotions: 'Chuong trinh khuyen mai',
@@ -27,6 +29,7 @@ export const en: typeof vi = {
   mailboxChangeRequestReject: 'Hủy',
   mailboxChangeRequestErrorTitle: 'Có lỗi xảy ra',
   mailboxChangeRequestErrorClose: 'Đóng',
+  mailboxChangeRequestFailed: 'The change request could not be handled.',
   mailboxFilterTitle: 'Filter',
   mailboxFilterPromotions: 'Chuong trinh khuyen mai',
   mailboxFilterTraining: 'Tap luyen',

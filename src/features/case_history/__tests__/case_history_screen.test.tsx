@@ -149,6 +149,32 @@ describe('CaseHistoryScreen', () => {
     expect(pages.mock.calls).toEqual([[1], [2], [2]]);
   });
 
+  it('keeps an expanded card to its own case when the list reuses its views', async () => {
+    pages = jest.fn(async (n: number) => page(n === 1 ? 57 : 0));
+    renderScreen();
+    await act(async () => {});
+    fireEvent.press(screen.getByRole('button', { name: 'Case 1' }));
+    expect(screen.getByRole('button', { name: 'Case 1' })).toBeExpanded();
+    for (const y of [2500, 4800]) {
+      await act(async () =>
+        fireEvent.scroll(screen.getByTestId('case-list'), {
+          nativeEvent: {
+            contentOffset: { x: 0, y },
+            layoutMeasurement: { width: 390, height: 900 },
+            contentSize: { width: 390, height: 8000 },
+          },
+        }),
+      );
+      const cards = screen
+        .getAllByRole('button', { name: /^Case \d+$/ })
+        .map((b) => [b.props.accessibilityLabel, b.props.accessibilityState?.expanded]);
+      // Far from the top: the first case's view now shows another case.
+      expect(cards.map(([name]) => name)).not.toContain('Case 1');
+      expect(cards.filter(([, expanded]) => expanded)).toEqual([]);
+    }
+    expect(pages).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     [LanguageCode.vietnamese, 'Lịch sử case', 'Không có dữ liệu.'],
     [LanguageCode.english, 'Case History', 'No data available.'],

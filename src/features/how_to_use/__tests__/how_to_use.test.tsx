@@ -54,16 +54,20 @@ describe('FaqListBloc', () => {
   });
 });
 
-describe('HowToUseScreen', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+// One fake clock for the whole file keeps the tiles' animations from running outside act(); a
+// clock installed anew for each test left a later long list waiting for ever.
+beforeAll(() => jest.useFakeTimers());
+afterAll(() => jest.useRealTimers());
 
-  async function renderGuide(language = LanguageCode.vietnamese) {
-    const load = jest.fn(async () => FAQS);
-    renderWithScope(<HowToUseScreen />, { language, provide: [[FaqRepository, repository(load)]] });
-    await act(async () => {});
-    return load;
-  }
+async function showGuide(faqs: FaqListResponseModel, language = LanguageCode.vietnamese) {
+  const load = jest.fn(async () => faqs);
+  renderWithScope(<HowToUseScreen />, { language, provide: [[FaqRepository, repository(load)]] });
+  await act(async () => {});
+  return load;
+}
+
+describe('HowToUseScreen', () => {
+  const renderGuide = (language = LanguageCode.vietnamese) => showGuide(FAQS, language);
 
   it('lists the questions closed, and opens one alone', async () => {
     const load = await renderGuide();
@@ -83,5 +87,39 @@ describe('HowToUseScreen', () => {
     fireEvent.press(screen.getByText('trang hướng dẫn'));
     expect(UrlLauncher.open).not.toHaveBeenCalled();
     expect(openURL).not.toHaveBeenCalled();
+  });
+});
+
+describe('HowToUseScreen, a guide longer than the screen', () => {
+  const MANY = answer({
+    data: Array.from({ length: 60 }, (_, i) => ({
+      new_id: i + 1,
+      title: `Câu hỏi ${i + 1}`,
+      content: `<p>Trả lời ${i + 1}.</p>`,
+    })),
+  });
+  const scrollTo = (y: number) =>
+    fireEvent.scroll(screen.getByTestId('faq-list'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        layoutMeasurement: { width: 400, height: 900 },
+        contentSize: { width: 400, height: 6000 },
+      },
+    });
+
+  it('keeps an opened answer to its own question when the list reuses its rows', async () => {
+    await showGuide(MANY);
+    fireEvent.press(screen.getByRole('button', { name: 'Câu hỏi 1' }));
+    expect(screen.getByText('Trả lời 1.')).toBeTruthy();
+    for (const y of [2500, 5100]) {
+      await act(async () => scrollTo(y));
+      const rows = screen
+        .getAllByRole('button', { name: /^Câu hỏi \d+$/ })
+        .map((b) => [b.props.accessibilityLabel, b.props.accessibilityState?.expanded]);
+      // Far from the top: the first question's row now shows another question.
+      expect(rows.map(([name]) => name)).not.toContain('Câu hỏi 1');
+      expect(rows.filter(([, expanded]) => expanded)).toEqual([]);
+      expect(screen.queryAllByText(/^Trả lời/).map((t) => t.props.children)).toEqual([]);
+    }
   });
 });

@@ -119,11 +119,23 @@ describe('MailboxDetailScreen', () => {
         throw new ApiException('Yêu cầu không tồn tại hoặc đã được xử lý');
       },
       'Có lỗi xảy raYêu cầu không tồn tại hoặc đã được xử lýĐóng',
+      LanguageCode.vietnamese,
     ],
-    ['the server answers false', async () => false, 'Có lỗi xảy raĐóng'],
-  ])('reports a failure when %s, closed by "Đóng"', async (_name, result, content) => {
+    [
+      'the server answers false',
+      async () => false,
+      'Có lỗi xảy raXử lý yêu cầu đổi lịch không thành công.Đóng',
+      LanguageCode.vietnamese,
+    ],
+    [
+      'the server answers false (English)',
+      async () => false,
+      'Có lỗi xảy raThe change request could not be handled.Đóng',
+      LanguageCode.english,
+    ],
+  ])('reports a failure when %s, closed by "Đóng"', async (_name, result, content, language) => {
     handleChangeRequest = jest.fn(result);
-    await renderDetail({ title: 'T', data: CHANGE_REQUEST });
+    await renderDetail({ title: 'T', data: CHANGE_REQUEST }, { language });
     fireEvent.press(button('Hủy'));
     await act(async () => {});
     expect(screen.getByTestId('common-dialog')).toHaveTextContent(content);

@@ -1,3 +1,4 @@
+import { useRecyclingState } from '@shopify/flash-list';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
@@ -67,7 +68,8 @@ export function CaseWidget({
   const t = useTexts();
   const s = useStyles();
   const theme = useThemeData();
-  const [collapsed, setCollapsed] = useState(true);
+  // The list reuses a card's view for other cases; each case starts collapsed.
+  const [collapsed, setCollapsed] = useRecyclingState(true, [item]);
   const [width, setWidth] = useState(0);
   const isSolved = item.status === 'Done';
   const description = item.description ?? '';

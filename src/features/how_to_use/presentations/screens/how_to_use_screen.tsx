@@ -13,6 +13,7 @@ import { useThemeColor, useThemeData } from '@/core/theme';
 
 import { FaqListBloc } from '../../blocs/faq_list/faq_list_bloc';
 import { FaqListGetListEvent } from '../../blocs/faq_list/faq_list_event';
+import type { FaqModel } from '../../data/models/faq_model';
 import { FaqRepository } from '../../data/repositories/faq_repository';
 
 /** The user guide: questions that unfold to their answers ("/how_to_use"). */
@@ -44,12 +45,14 @@ export function HowToUsePage() {
   // While loading and after a failure the list is simply empty.
   return (
     <FlashList
+      testID="faq-list"
       data={state.data}
-      keyExtractor={(faq, index) => `${faq.newId ?? ''}-${index}`}
+      keyExtractor={faqKey}
       contentContainerStyle={s.list}
       ItemSeparatorComponent={Separator}
-      renderItem={({ item }) => (
+      renderItem={({ item, index }) => (
         <ExpansionTile
+          itemKey={faqKey(item, index)}
           title={
             <Text style={[s.title, { color: theme.primaryColorLight }]}>{item.title ?? ''}</Text>
           }
@@ -65,6 +68,9 @@ export function HowToUsePage() {
     />
   );
 }
+
+// The index keeps two questions apart when the server sends no id or the same one twice.
+const faqKey = (faq: FaqModel, index: number) => `${faq.newId ?? ''}-${index}`;
 
 function Separator() {
   return <View style={{ height: h(2) }} />;

@@ -71,7 +71,7 @@ async function answerChangeRequest(
     // The server keys change requests by text; any other id would be sent as something else.
     if (typeof id !== 'string') throw new TypeError('The change request id is not a text');
     const done = await repository.handleChangeRequest(id, action);
-    if (!done) showChangeRequestError('');
+    if (!done) showChangeRequestError(AppTexts.current.mailboxChangeRequestFailed);
   } catch (error) {
     if (ExceptionHandler.handleCommonException(error)) return;
     Logger.e(TAG, `handleChangeRequest ${action} failed: ${(error as Error)?.name ?? 'error'}`);

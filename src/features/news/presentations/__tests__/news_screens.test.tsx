@@ -15,12 +15,15 @@ import { NewsListScreen } from '../screens/news_list_screen';
 
 type Answer = Record<string, unknown>;
 
-/** Answers each page request in turn with the next of `pages` (an Error fails the request). */
-function renderList(pages: (Answer | Error)[], category?: CategoryModel) {
+/**
+ * Answers each page request in turn with the next of `pages` (an Error fails the request, a
+ * promise answers when it settles).
+ */
+function renderList(pages: (Answer | Error | Promise<Answer>)[], category?: CategoryModel) {
   let next = 0;
   const f = homeFakes();
   f.news.mockImplementation(async () => {
-    const page = pages[next++];
+    const page = await pages[next++];
     if (page === undefined) throw new Error('no more pages in this test');
     if (page instanceof Error) throw page;
     return NewsResponse.fromJson(page);
@@ -76,18 +79,36 @@ describe('news list', () => {
     expect(asked(f)).toHaveLength(1);
 
     scrollToEnd();
-    expect(screen.queryByTestId('news-list')).toBeNull();
     await settle();
     expect(asked(f)).toEqual([
       [1, 1, 100, 'vn'],
       [1, 2, 100, 'vn'],
     ]);
-    // The list is back once the page has come.
-    expect(screen.getByText('Tin 1')).toBeTruthy();
     scrollToEnd();
     await settle();
     expect(asked(f)).toHaveLength(2);
     expect(spinners()).toBe(0);
+  });
+
+  it('keeps the list where the member stands while the next page loads, the progress row below', async () => {
+    let arrive: (answer: Answer) => void = () => {};
+    const f = renderList([page(100), new Promise<Answer>((r) => (arrive = r))], category);
+    await settle();
+    const list = screen.getByTestId('news-list');
+    const expectInPlace = (progressRows: number) => {
+      expect(screen.getByTestId('news-list')).toBe(list);
+      // The rows drawn are those around the scroll position; a list drawn anew starts at "Tin 1".
+      const drawn = screen.getAllByText(/^Tin \d+$/).map((t) => String(t.props.children));
+      expect(drawn).toContain('Tin 12');
+      expect(drawn).not.toContain('Tin 1');
+      expect(spinners()).toBe(progressRows);
+    };
+    scrollToEnd();
+    await settle();
+    expect(asked(f)).toHaveLength(2);
+    expectInPlace(1);
+    await act(async () => arrive(page(50, 101)));
+    expectInPlace(0);
   });
 
   it('keeps the items of a failed page and asks that page again at the next end', async () => {

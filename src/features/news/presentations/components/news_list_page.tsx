@@ -71,8 +71,9 @@ export function NewsListPage({ catId }: { catId: number | null }) {
     [width, height],
   );
 
-  if (isLoading) return <CustomProgressIndicator />;
-  if (items.length === 0) return <NoDataText />;
+  // Once there are items the list stays while a further page loads: unmounting it would lose the
+  // member's place. Its last row is the progress indicator meanwhile.
+  if (items.length === 0) return isLoading ? <CustomProgressIndicator /> : <NoDataText />;
   return (
     <FlashList
       testID="news-list"

@@ -24,11 +24,28 @@ module.exports = defineConfig([
       'vantora/scaled-styles-at-import': 'error',
       // Every line goes through Logger, which redacts it and drops debug lines in release.
       'no-console': 'error',
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              message:
+                "Use Text and TextInput from '@/components/text': they keep the device's text-size setting out.",
+            },
+          ],
+        },
+      ],
     },
   },
   {
     files: ['src/utils/logger.ts'],
     rules: { 'no-console': 'off' },
+  },
+  {
+    files: ['src/components/text.tsx'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     ignores: [

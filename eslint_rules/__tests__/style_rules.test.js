@@ -10,14 +10,19 @@ tester.run('font-size-through-sp', rule, {
   valid: [
     'const s = { fontSize: sp(14), lineHeight: sp(20) };',
     'const s = { fontSize: fixedSp(14) };',
-    'const s = { fontSize: size, lineHeight: height * 1.2 };',
+    'const s = { fontSize: big ? sp(20) : sp(14), lineHeight: sp(14) * 1.4 };',
     'const s = { width: 14, letterSpacing: 0.5 };',
+    'function Label({ fontSize = 14 }) { return { fontSize: sp(fontSize) }; }',
   ],
   invalid: [
     ['const s = { fontSize: 14 };', 'fontSize'],
     ["const s = { 'lineHeight': 26 };", 'lineHeight'],
     ['const s = { fontSize: 12 + 2 };', 'fontSize'],
     ['const s = { lineHeight: -(4 * 5) };', 'lineHeight'],
+    ['const s = { fontSize: SIZE };', 'fontSize'],
+    ['const s = { fontSize: base.size * 1.5 };', 'fontSize'],
+    ['const s = { fontSize: big ? sp(20) : 14 };', 'fontSize'],
+    ['const s = { lineHeight: sp(14) * height };', 'lineHeight'],
   ].map(([code, name]) => ({ code, errors: [{ messageId: 'plainSize', data: { name } }] })),
 });
 

@@ -2,13 +2,13 @@ import React from 'react';
 import {
   Pressable,
   StyleSheet,
-  Text,
   View,
   type DimensionValue,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { Text } from '@/components/text';
 
 import { montserratStyle, toFontWeight } from '@/common/styles/fonts';
 import { KitColors } from '@/common/styles/kit_styles';

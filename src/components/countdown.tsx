@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Text } from 'react-native';
+import { Text } from '@/components/text';
 
 import { KitStyles } from '@/common/styles/kit_styles';
 import { useTexts } from '@/core/language';

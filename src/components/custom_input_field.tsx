@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import { Text, TextInput } from '@/components/text';
 
 import { KitColors, KitStyles } from '@/common/styles/kit_styles';
 import { w } from '@/core/responsive/size_config';

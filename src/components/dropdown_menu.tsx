@@ -5,11 +5,11 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type StyleProp,
   type TextStyle,
 } from 'react-native';
+import { Text } from '@/components/text';
 
 import { KitColors } from '@/common/styles/kit_styles';
 

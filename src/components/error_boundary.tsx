@@ -1,5 +1,6 @@
 import React, { useContext } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '@/components/text';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { montserratStyle } from '@/common/styles/fonts';

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/text';
 
 import { AppStyles } from '@/common/styles/text_styles';
 import { BlocProvider, blocEntry, useBloc } from '@/core/bloc';

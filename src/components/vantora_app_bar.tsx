@@ -1,7 +1,8 @@
 import { NavigationContext } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import React, { useContext } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { Text } from '@/components/text';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { KitStyles } from '@/common/styles/kit_styles';

@@ -1,13 +1,7 @@
 import { Image, type ImageLoadEventData } from 'expo-image';
 import React, { useMemo, useState, type ReactNode } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-  type TextStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions, type TextStyle } from 'react-native';
+import { Text } from '@/components/text';
 
 import { fixedSp } from '@/core/responsive/size_config';
 import { BrandColors } from '@/core/theme';

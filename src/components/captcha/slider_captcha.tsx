@@ -3,9 +3,9 @@ import {
   type GestureResponderEvent,
   type ImageSourcePropType,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
+import { Text } from '@/components/text';
 import Svg, {
   Circle,
   ClipPath,

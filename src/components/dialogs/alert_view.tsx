@@ -1,5 +1,6 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
+import { Text } from '@/components/text';
 
 import { sp } from '@/core/responsive/size_config';
 import { NavKey } from '@/core/routes/nav_key';

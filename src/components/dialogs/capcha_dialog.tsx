@@ -1,5 +1,6 @@
 import React, { useEffect, useRef } from 'react';
-import { type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/text';
 
 import { SliderCaptcha } from '@/components/captcha/slider_captcha';
 import { SliderCaptchaController } from '@/components/captcha/slider_captcha_controller';

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Text } from '@/components/text';
 
 import { AppStyles } from '@/common/styles/text_styles';
 import { AppTexts, LanguageCode } from '@/core/language';

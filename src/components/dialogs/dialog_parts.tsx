@@ -2,11 +2,11 @@ import React, { useId } from 'react';
 import {
   Pressable,
   StyleSheet,
-  Text,
   useWindowDimensions,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { Text } from '@/components/text';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { montserratStyle } from '@/common/styles/fonts';

@@ -1,6 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '@/components/text';
 
 import { KitStyles } from '@/common/styles/kit_styles';
 import { VantoraButton } from '@/components/app_button';

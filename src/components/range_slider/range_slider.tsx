@@ -2,11 +2,11 @@ import React, { useEffect, useReducer, useRef, useState } from 'react';
 import {
   Platform,
   StyleSheet,
-  Text,
   View,
   type GestureResponderEvent,
   type LayoutChangeEvent,
 } from 'react-native';
+import { Text } from '@/components/text';
 
 import { KitColors, KitStyles } from '@/common/styles/kit_styles';
 import { useBloc, useBlocState } from '@/core/bloc';

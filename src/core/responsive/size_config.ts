@@ -1,4 +1,4 @@
-import { Dimensions, PixelRatio, useWindowDimensions } from 'react-native';
+import { Dimensions, useWindowDimensions } from 'react-native';
 
 /** The screen the layouts were designed on. */
 export const DESIGN_WIDTH = 390;
@@ -63,24 +63,24 @@ export function h(n: number): number {
 }
 
 /**
- * A font size of the design: fonts follow the width ratio. The platform multiplies every font
- * size by the device's text-size setting; dividing by it here keeps the text scale at exactly 1.
+ * A font size of the design: fonts follow the width ratio. The device's text-size setting is
+ * kept out by the app's Text (src/components/text.tsx), which turns the platform's scaling off.
  */
 export function sp(n: number): number {
-  return (n * SizeConfig.widthRatio) / fontScale();
+  return n * SizeConfig.widthRatio;
 }
 
 /**
  * A font size the design gives in plain points (the toolkit's own sizes): it does not follow the
- * width ratio, but like sp() it ignores the device's text-size setting.
+ * width ratio. Like every size, the app's Text keeps it out of the device's text-size setting.
  */
 export function fixedSp(n: number): number {
-  return n / fontScale();
+  return n;
 }
 
-/** Changes whenever a design-scaled length would: another window size or text-size setting. */
+/** Changes whenever a design-scaled length would: another window size. */
 export function scaleKey(): string {
-  return `${SizeConfig.screenWidth}x${SizeConfig.screenHeight}@${fontScale()}`;
+  return `${SizeConfig.screenWidth}x${SizeConfig.screenHeight}`;
 }
 
 /**
@@ -115,7 +115,7 @@ export function liveScaledStyles<T extends object>(build: () => T): Readonly<T> 
 
 /**
  * A hook for a component's design-scaled styles: it re-renders the component when the window
- * size or the text-size setting changes and answers the styles rebuilt for it.
+ * size changes and answers the styles rebuilt for it.
  */
 export function createScaledStyles<T>(build: () => T): () => T {
   const current = scaledStyles(build);
@@ -131,9 +131,4 @@ export function createScaledStyles<T>(build: () => T): () => T {
     }
     return current();
   };
-}
-
-function fontScale(): number {
-  const scale = PixelRatio.getFontScale();
-  return scale > 0 ? scale : 1;
 }

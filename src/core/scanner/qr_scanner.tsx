@@ -1,6 +1,7 @@
 import { Camera, CameraView, type BarcodeScanningResult } from 'expo-camera';
 import React, { useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/text';
 
 import { AppTexts } from '@/core/language';
 import { NavKey } from '@/core/routes/nav_key';

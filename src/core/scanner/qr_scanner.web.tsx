@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text, TextInput } from '@/components/text';
 
 import { NavKey } from '@/core/routes/nav_key';
 import { createScaledStyles, sp } from '@/core/responsive/size_config';

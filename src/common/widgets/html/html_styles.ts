@@ -227,6 +227,8 @@ const MONO = 'monospace';
 /** The style of one run of text; Montserrat faces carry the weight, so fontWeight stays unset. */
 export function spanStyle(flow: TextFlow): TextStyle {
   const style: TextStyle = {
+    // The cascade's size: the base style's sp() size, scaled and clamped by the HTML's own sizes.
+    // eslint-disable-next-line vantora/font-size-through-sp
     fontSize: flow.size,
     fontFamily: flow.mono ? MONO : montserrat(flow.weight, flow.italic),
     color: flow.color,

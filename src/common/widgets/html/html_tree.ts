@@ -247,9 +247,12 @@ class TreeBuilder {
         out.push({
           kind: 'text',
           spans,
-          style: ctx.flow.align
-            ? { fontSize: ctx.flow.size, textAlign: ctx.flow.align }
-            : { fontSize: ctx.flow.size },
+          // The cascade's size (see spanStyle).
+          style: {
+            // eslint-disable-next-line vantora/font-size-through-sp
+            fontSize: ctx.flow.size,
+            ...(ctx.flow.align ? { textAlign: ctx.flow.align } : {}),
+          },
           header: ctx.header,
         });
       } else if (breaks > 0) {

@@ -35,17 +35,6 @@ describe('design scale', () => {
   });
 });
 
-describe('text scale', () => {
-  it('keeps the designed size whatever the device text-size setting', () => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { PixelRatio } = require('react-native');
-    SizeConfig.init(390, 844);
-    (PixelRatio.getFontScale as jest.Mock).mockReturnValueOnce(1.3);
-    // The platform multiplies the size by the setting again.
-    expect(sp(16) * 1.3).toBeCloseTo(16);
-  });
-});
-
 describe('styles on the design scale', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { PixelRatio } = require('react-native');
@@ -55,14 +44,14 @@ describe('styles on the design scale', () => {
     SizeConfig.init(390, 844);
   });
 
-  it('a fixed size ignores the width ratio but not the text-size setting', () => {
+  it('a fixed size ignores the width ratio; neither size follows the text-size setting', () => {
     SizeConfig.init(780, 1688);
     (PixelRatio.getFontScale as jest.Mock).mockReturnValue(1.5);
-    expect(fixedSp(15)).toBeCloseTo(10);
-    expect(sp(15)).toBeCloseTo(20);
+    expect(fixedSp(15)).toBe(15);
+    expect(sp(15)).toBeCloseTo(30);
   });
 
-  it('are rebuilt when the window or the text-size setting changes, and kept otherwise', () => {
+  it('are rebuilt when the window changes, and kept otherwise', () => {
     const build = jest.fn(() => ({ title: { fontSize: sp(20), width: w(100) } }));
     const styles = liveScaledStyles(build);
     SizeConfig.init(390, 844);
@@ -71,8 +60,8 @@ describe('styles on the design scale', () => {
     SizeConfig.init(780, 1688);
     expect(styles.title).toEqual({ fontSize: 40, width: 200 });
     (PixelRatio.getFontScale as jest.Mock).mockReturnValue(2);
-    expect(styles.title.fontSize).toBeCloseTo(20);
-    expect(build).toHaveBeenCalledTimes(3);
+    expect(styles.title).toEqual({ fontSize: 40, width: 200 });
+    expect(build).toHaveBeenCalledTimes(2);
   });
 
   it('a component re-renders with the new sizes when the window changes', () => {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ScreenCapture } from '@/core/capture/screen_capture';
 import { LanguageCode } from '@/core/language';
@@ -112,6 +113,13 @@ describe('OfferCardDetailScreen', () => {
     tnc: { tnc_content: '<p>Không quy đổi thành tiền mặt.</p>' },
   });
 
+  // The row drawn around a label: its nearest ancestor that is a host view.
+  const rowOf = (label: ReactTestInstance) => {
+    let node = label.parent;
+    while (node && typeof node.type !== 'string') node = node.parent;
+    return node;
+  };
+
   it('shows the rows, the masked number and the terms', () => {
     renderWithScope(<OfferCardDetailScreen offerCardItemModel={withTerms} />);
     expect(screen.getByText('Chi tiết thẻ')).toBeTruthy();
@@ -124,7 +132,7 @@ describe('OfferCardDetailScreen', () => {
       ['Số dư', '2.500.000\u00a0VND'],
       ['Trạng thái thẻ', 'Đang hoạt động'],
     ])
-      expect(screen.getByText(label).parent?.parent).toHaveTextContent(`${label}${value}`);
+      expect(rowOf(screen.getByText(label))).toHaveTextContent(`${label}${value}`);
     expect(screen.getByText('Không quy đổi thành tiền mặt.')).toBeTruthy();
   });
 

@@ -1,6 +1,7 @@
 import { useRecyclingState } from '@shopify/flash-list';
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Text } from '@/components/text';
 import Svg, { Path } from 'react-native-svg';
 
 import { montserratStyle } from '@/common/styles/fonts';

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
+import { Text } from '@/components/text';
 
 /**
  * Where a text must be cut so that it and a suffix fit in a number of lines. The browser build

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
+import { Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
+import { Text } from '@/components/text';
 
 import { KitColors, KitStyles } from '@/common/styles/kit_styles';
 import { useThemeColor, useThemeData } from '@/core/theme';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text, TextInput } from '@/components/text';
 
 import { KitStyles } from '@/common/styles/kit_styles';
 import { VantoraButton } from '@/components/app_button';

@@ -1,5 +1,6 @@
 import React, { useEffect } from 'react';
-import { AppState, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppState, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/text';
 
 import { montserratStyle } from '@/common/styles/fonts';
 import { useMessageDialogWidth } from '@/components/dialogs/dialog_parts';

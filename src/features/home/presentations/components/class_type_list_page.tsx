@@ -1,5 +1,6 @@
 import React, { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/text';
 
 import { montserratStyle } from '@/common/styles/fonts';
 import { showRequireLoginAlert } from '@/components/dialogs/require_login_alert_widget';

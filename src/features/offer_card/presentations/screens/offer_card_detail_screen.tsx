@@ -5,10 +5,10 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
 } from 'react-native';
+import { Text } from '@/components/text';
 
 import { USE_NATIVE_DRIVER } from '@/core/animation/native_driver';
 import { montserratStyle } from '@/common/styles/fonts';

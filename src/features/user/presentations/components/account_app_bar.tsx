@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text } from '@/components/text';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { montserratStyle } from '@/common/styles/fonts';

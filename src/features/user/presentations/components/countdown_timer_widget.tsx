@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { Text } from '@/components/text';
 
 import { montserratStyle } from '@/common/styles/fonts';
 import { createScaledStyles, sp } from '@/core/responsive/size_config';

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/text';
 
 import type { ConfigUrl } from '@/api_clients/config_url';
 import { montserratStyle, withMontserrat } from '@/common/styles/fonts';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, type DimensionValue } from 'react-native';
+import { Pressable, StyleSheet, type DimensionValue } from 'react-native';
+import { Text } from '@/components/text';
 
 import { montserratStyle } from '@/common/styles/fonts';
 import { fixedSp } from '@/core/responsive/size_config';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import { Text, TextInput } from '@/components/text';
 
 import { montserratStyle } from '@/common/styles/fonts';
 import { transOutlineInputBorder } from '@/common/styles/input_border';

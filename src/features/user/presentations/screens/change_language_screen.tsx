@@ -1,5 +1,6 @@
 import React, { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/text';
 
 import { KitStyles } from '@/common/styles/kit_styles';
 import { DropdownMenu, useDropdownMenu } from '@/components/dropdown_menu';

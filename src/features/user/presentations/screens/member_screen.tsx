@@ -1,6 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import React, { useContext } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/text';
 
 import { montserratStyle } from '@/common/styles';
 import { ChevronLeftIcon } from '@/components/icons/chevron_left_icon';

@@ -1,5 +1,6 @@
 import React, { useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/text';
 
 import { Gender, genderLabel, genderRequestValue, GENDERS } from '@/common/enums/gender';
 import { AppStyles } from '@/common/styles/text_styles';

@@ -1,5 +1,6 @@
 import React, { useEffect, useReducer, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/text';
 
 import { AppStyles } from '@/common/styles/text_styles';
 import { AppButton } from '@/components/app_button';

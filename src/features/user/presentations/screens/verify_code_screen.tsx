@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text, TextInput } from '@/components/text';
 
 import { montserratStyle } from '@/common/styles/fonts';
 import { showAlertView } from '@/components/dialogs';
@@ -88,7 +89,7 @@ function VerifyCodePage({ userName }: { userName: string }) {
   // The app-wide instance: the sign-in screen that asked for the first code is gone.
   const signInBloc = useBloc(UserSignInBloc);
   const [digits, setDigits] = useState<string[]>(() => Array(BOXES).fill(''));
-  const boxes = useRef<(TextInput | null)[]>([]);
+  const boxes = useRef<(React.ComponentRef<typeof TextInput> | null)[]>([]);
   const countdown = useCountdown(RESET_CODE_SECONDS);
   const resendVisible = countdown.left <= 0;
 

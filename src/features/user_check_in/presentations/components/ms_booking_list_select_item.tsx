@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
+import { Text } from '@/components/text';
 
 import { MaterialIcon } from '@/components/icons/material_icon';
 import { useTexts } from '@/core/language';

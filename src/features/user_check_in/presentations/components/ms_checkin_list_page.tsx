@@ -1,6 +1,7 @@
 import { FlashList } from '@shopify/flash-list';
 import React, { useState } from 'react';
-import { Pressable, Text, TextInput, View } from 'react-native';
+import { Pressable, View } from 'react-native';
+import { Text, TextInput } from '@/components/text';
 
 import { MaterialIcon } from '@/components/icons/material_icon';
 import { showSnackBar } from '@/components/snack_bar';

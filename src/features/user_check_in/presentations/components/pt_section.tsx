@@ -5,10 +5,10 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type LayoutChangeEvent,
 } from 'react-native';
+import { Text } from '@/components/text';
 
 import { montserratStyle } from '@/common/styles/fonts';
 import { ShellIcon } from '@/components/icons/shell_icons';

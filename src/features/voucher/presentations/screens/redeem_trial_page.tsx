@@ -5,10 +5,9 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
-  TextInput,
   View,
 } from 'react-native';
+import { Text, TextInput } from '@/components/text';
 
 import { ApiException } from '@/common/api_clients/legacy_app/api_exception';
 import { montserratStyle } from '@/common/styles/fonts';

@@ -1,5 +1,6 @@
 import React, { useEffect, useState, type RefObject } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '@/components/text';
 
 import { montserratStyle } from '@/common/styles';
 import { VantoraAppBar, APP_BAR_HEIGHT } from '@/components/vantora_app_bar';

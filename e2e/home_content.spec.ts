@@ -60,12 +60,18 @@ test('banners open their web page, "no data" or their HTML text', async ({ page 
   await page.screenshot({ path: `${SHOTS}/banner-web-en.png` });
   await back(page, 'en');
 
+  // The second banner is tapped once the carousel's own step has brought it into view.
+  await expect(page.getByRole('button', { name: 'Trang đang cập nhật' })).toBeInViewport({
+    ratio: 0.9,
+    timeout: 8_000,
+  });
   await page.getByRole('button', { name: 'Trang đang cập nhật' }).click();
   await expect(page.getByText('No data available.')).toBeVisible();
   await back(page, 'en');
 
   // Waiting for the carousel's own steps reaches the third banner, the HTML one.
   await expect(page.getByRole('button', { name: 'Lớp Yoga buổi sáng' })).toBeInViewport({
+    ratio: 0.9,
     timeout: 12_000,
   });
   await page.getByRole('button', { name: 'Lớp Yoga buổi sáng' }).click();

@@ -1,20 +1,13 @@
 import { useRecyclingState } from '@shopify/flash-list';
 import React from 'react';
-import {
-  Animated,
-  Easing,
-  Pressable,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Animated, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from '@/core/animation/native_driver';
 
 import { MaterialIcon } from './icons/material_icon';
+import { EASE_IN } from '@/core/animation/curves';
 
 export const EXPANSION_DURATION_MS = 200;
-const EASE_IN = Easing.bezier(0.42, 0, 1, 1);
 
 export interface ExpansionTileProps {
   title: React.ReactNode;

@@ -1,19 +1,11 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  PanResponder,
-  StyleSheet,
-  View,
-  type PanResponderInstance,
-} from 'react-native';
+import { Animated, PanResponder, StyleSheet, View, type PanResponderInstance } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from '@/core/animation/native_driver';
+import { FAST_OUT_SLOW_IN } from '@/core/animation/curves';
 
 const AUTO_PLAY_MS = 4000;
 const TRANSITION_MS = 800;
-/** The platform's fast-out-slow-in curve. */
-const FAST_OUT_SLOW_IN = Easing.bezier(0.4, 0.0, 0.2, 1.0);
 const ASPECT_RATIO = 3.0;
 
 /** Where the strip stands and where it moves; outlives renders. */

@@ -1,7 +1,6 @@
 import React, { useEffect, useRef, useState, type RefObject } from 'react';
 import {
   Animated,
-  Easing,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -36,13 +35,12 @@ import {
   pageOfItem,
   restingPage,
 } from './loop_pages';
+import { FAST_OUT_SLOW_IN } from '@/core/animation/curves';
 
 /** The carousel moves on by itself this often. */
 export const BANNER_STEP_MS = 4000;
 /** How long one slide takes, by itself or after a swipe. */
 export const BANNER_SLIDE_MS = 800;
-/** The platform's fast-out-slow-in curve. */
-const FAST_OUT_SLOW_IN = Easing.bezier(0.4, 0.0, 0.2, 1.0);
 /** A page one width away from the centre is drawn this much smaller. */
 const ENLARGE_FACTOR = 0.3;
 

@@ -21,12 +21,12 @@ import { BrandColors } from '@/core/theme';
 
 import type { HomePopUpModel } from '../../data/models/home_pop_up_model';
 import { HomeIcon } from './home_icons';
+import { EASE_IN_OUT } from '@/core/animation/curves';
 
 /** The slider moves on by itself this often. */
 export const SLIDER_STEP_MS = 4000;
 /** How long its own step takes, on an ease-in-out curve. */
 export const SLIDER_SLIDE_MS = 500;
-const EASE_IN_OUT = Easing.bezier(0.42, 0.0, 0.58, 1.0);
 /** How long a dot takes to grow or shrink and change colour. */
 const DOT_CHANGE_MS = 200;
 // The room a centred dialog leaves at the screen's sides and top and bottom.

@@ -5,7 +5,7 @@ import { Text } from '@/components/text';
 import { USE_NATIVE_DRIVER } from '@/core/animation/native_driver';
 import { montserratStyle } from '@/common/styles/fonts';
 import { showRequireLoginAlert } from '@/components/dialogs';
-import { useBloc, useBlocState } from '@/core/bloc';
+import { useBloc } from '@/core/bloc';
 import { useTexts } from '@/core/language';
 import { h, sp, w } from '@/core/responsive/size_config';
 import { BrandColors, useThemeData } from '@/core/theme';
@@ -13,6 +13,8 @@ import { BookingSectionBloc } from '@/features/booking/blocs/booking_section/boo
 import { BookingSectionChangeEvent } from '@/features/booking/blocs/booking_section/booking_section_event';
 import { AuthenticationBloc } from '@/features/general/blocs/authentication/authentication_bloc';
 import { Authenticated } from '@/features/general/blocs/authentication/authentication_state';
+
+import { useShownBookingSection } from './shown_booking_section';
 
 const SLIDE_MS = 250;
 
@@ -22,10 +24,7 @@ export function TabsBookingController() {
   const theme = useThemeData();
   const sectionBloc = useBloc(BookingSectionBloc);
   const authBloc = useBloc(AuthenticationBloc);
-  const section = useBlocState(sectionBloc);
-  const signedIn = useBlocState(authBloc) instanceof Authenticated;
-  // A guest is shown the timetable whatever section was kept (as the tab's body does).
-  const index = signedIn ? section.index : 0;
+  const { index } = useShownBookingSection();
   const [width, setWidth] = useState(0);
   const [position] = useState(() => new Animated.Value(index));
   const first = useRef(true);

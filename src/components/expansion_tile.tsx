@@ -2,10 +2,10 @@ import { useRecyclingState } from '@shopify/flash-list';
 import React from 'react';
 import { Animated, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { EASE_IN } from '@/core/animation/curves';
 import { USE_NATIVE_DRIVER } from '@/core/animation/native_driver';
 
 import { MaterialIcon } from './icons/material_icon';
-import { EASE_IN } from '@/core/animation/curves';
 
 export const EXPANSION_DURATION_MS = 200;
 

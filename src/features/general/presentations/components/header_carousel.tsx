@@ -1,8 +1,8 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { Animated, PanResponder, StyleSheet, View, type PanResponderInstance } from 'react-native';
 
-import { USE_NATIVE_DRIVER } from '@/core/animation/native_driver';
 import { FAST_OUT_SLOW_IN } from '@/core/animation/curves';
+import { USE_NATIVE_DRIVER } from '@/core/animation/native_driver';
 
 const AUTO_PLAY_MS = 4000;
 const TRANSITION_MS = 800;

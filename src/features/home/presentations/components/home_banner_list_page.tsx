@@ -10,6 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { FAST_OUT_SLOW_IN } from '@/core/animation/curves';
 import { NetworkPicture } from '@/common/widgets/network_picture';
 import { LoadingContainer } from '@/components/loading_container';
 import { USE_NATIVE_DRIVER } from '@/core/animation/native_driver';
@@ -35,7 +36,6 @@ import {
   pageOfItem,
   restingPage,
 } from './loop_pages';
-import { FAST_OUT_SLOW_IN } from '@/core/animation/curves';
 
 /** The carousel moves on by itself this often. */
 export const BANNER_STEP_MS = 4000;

@@ -10,6 +10,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { EASE_IN_OUT } from '@/core/animation/curves';
 import { Text } from '@/components/text';
 
 import { montserratStyle } from '@/common/styles/fonts';
@@ -21,7 +22,6 @@ import { BrandColors } from '@/core/theme';
 
 import type { HomePopUpModel } from '../../data/models/home_pop_up_model';
 import { HomeIcon } from './home_icons';
-import { EASE_IN_OUT } from '@/core/animation/curves';
 
 /** The slider moves on by itself this often. */
 export const SLIDER_STEP_MS = 4000;

@@ -1,7 +1,7 @@
 import type { ServerContext } from '../context';
 import type { Router } from '../router';
 import { authRecords } from './auth';
-import type { RouteModule } from './index';
+import type { RouteModule } from './route_module';
 
 // What browser tests of the Account tab read back: the parts of each profile-photo upload, in the
 // order the app sent them.

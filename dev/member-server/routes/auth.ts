@@ -5,7 +5,7 @@ import { unauthorized, type Reply, type Request, type Router } from '../router';
 import { seedClubs } from '../seed/bookings';
 import { TEST_OTP } from '../seed/registration';
 import type { SeedUser } from '../seed/users';
-import type { RouteModule } from './index';
+import type { RouteModule } from './route_module';
 
 // Sign-in, sign-out, one-time codes, password changes, the account record, the year-in-review
 // figures and the document upload. The sign-in password arrives AES-256-CBC encrypted under the

@@ -15,7 +15,7 @@ import {
 } from '../seed/bookings';
 import { classRecordType } from '../seed/check_in';
 import type { SeedUser } from '../seed/users';
-import type { RouteModule } from './index';
+import type { RouteModule } from './route_module';
 
 const DAY_MS = 86_400_000;
 const VN_OFFSET_MS = 7 * 3_600_000;

@@ -4,7 +4,7 @@ import { unauthorized, type Reply, type Request } from '../router';
 import { seedClubs } from '../seed/bookings';
 import { seedBurnSessions, seedPtTrainers, type SeedBurnSession } from '../seed/check_in';
 import { bookingStores } from './bookings';
-import type { RouteModule } from './index';
+import type { RouteModule } from './route_module';
 
 const DAY_MS = 86_400_000;
 const VN_OFFSET_MS = 7 * 3_600_000;

@@ -1,6 +1,6 @@
 import { seedCases, seedFaqs, seedOfferCards } from '../seed/content';
 import { unauthorized } from '../router';
-import type { RouteModule } from './index';
+import type { RouteModule } from './route_module';
 
 export const contentRoutes: RouteModule = (router, ctx) => {
   router.get('/api/account/get-card-promotion', (req) => {

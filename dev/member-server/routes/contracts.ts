@@ -1,6 +1,6 @@
 import { seedContracts, seedSupportContacts } from '../seed/contracts';
 import { unauthorized } from '../router';
-import type { RouteModule } from './index';
+import type { RouteModule } from './route_module';
 
 export const contractRoutes: RouteModule = (router, ctx) => {
   router.get('/api/contract/list-contract', (req) => {

@@ -1,6 +1,6 @@
 import { seedPopUps } from '../seed/home';
 import { seedBanners, seedHomeButtons } from '../seed/news';
-import type { RouteModule } from './index';
+import type { RouteModule } from './route_module';
 import { withSiteAddresses } from './site_address';
 
 // Browser tests of other screens sign in without a pop-up slider in the way; they start the

@@ -1,5 +1,3 @@
-import type { ServerContext } from '../context';
-import type { Router } from '../router';
 import { accountTabRoutes } from './account_tab';
 import { authRoutes } from './auth';
 import { bookingRoutes } from './bookings';
@@ -12,11 +10,9 @@ import { notificationRoutes } from './notifications';
 import { partnerVoucherRoutes } from './partner_vouchers';
 import { ptBookingRoutes } from './pt_bookings';
 import { registrationRoutes } from './registration';
+import type { RouteModule } from './route_module';
 import { siteRoutes } from './site';
 import { staffCheckInRoutes } from './staff_check_in';
-
-// Each area of the app registers its paths in a file of its own beside this one.
-export type RouteModule = (router: Router, ctx: ServerContext) => void;
 
 export const routeModules: RouteModule[] = [
   authRoutes,

@@ -1,5 +1,5 @@
 import { seedCategories, seedNews } from '../seed/news';
-import type { RouteModule } from './index';
+import type { RouteModule } from './route_module';
 import { withSiteAddresses } from './site_address';
 
 export const newsRoutes: RouteModule = (router) => {

@@ -1,6 +1,6 @@
 import { seedNotifications } from '../seed/notifications';
 import { unauthorized } from '../router';
-import type { RouteModule } from './index';
+import type { RouteModule } from './route_module';
 
 export const notificationRoutes: RouteModule = (router, ctx) => {
   const byUser = seedNotifications();

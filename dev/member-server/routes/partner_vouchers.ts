@@ -11,7 +11,7 @@ import {
   seedTrialVouchers,
   seedUsedJourneyVoucher,
 } from '../seed/partner_vouchers';
-import type { RouteModule } from './index';
+import type { RouteModule } from './route_module';
 
 const DEV_TALVOR_API_KEY = '00000000-0000-4000-8000-000000000000';
 const JOURNEY = '/api/talvo-journey';

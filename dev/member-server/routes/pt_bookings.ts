@@ -2,7 +2,7 @@ import type { ServerContext } from '../context';
 import { envelope, unauthorized, type Request, type Router } from '../router';
 import { seedClubs, seedTrainers, VN_OFFSET } from '../seed/bookings';
 import { bookingStores, type BookingStore } from './bookings';
-import type { RouteModule } from './index';
+import type { RouteModule } from './route_module';
 
 // The PT booking flow: initial data, a trainer's free slots, saving and moving a session, and
 // the lesson-plan pages that the PT cards link to.

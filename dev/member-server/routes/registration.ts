@@ -4,7 +4,7 @@ import type { ServerContext } from '../context';
 import { envelope, type Reply, type Router } from '../router';
 import { seedDistricts, seedProvinces, TEST_OTP, type Pairs } from '../seed/registration';
 import type { SeedUser } from '../seed/users';
-import type { RouteModule } from './index';
+import type { RouteModule } from './route_module';
 
 // Self-registration over the envelope answers. The code sent "by SMS" is always TEST_OTP
 // ("123456"). A phone number of a seeded user (0901234567, for one) is already registered.

@@ -1,5 +1,5 @@
 import type { Reply } from '../router';
-import type { RouteModule } from './index';
+import type { RouteModule } from './route_module';
 
 // A stand-in for the chain's public web site: the pages the app's web views open.
 const PAGES: Record<string, string> = {

@@ -2,7 +2,7 @@ import { createDecipheriv } from 'node:crypto';
 
 import { unauthorized, type Request } from '../router';
 import { seedContracts } from '../seed/contracts';
-import type { RouteModule } from './index';
+import type { RouteModule } from './route_module';
 
 // The throwaway key of development builds; a build with its own key sets the same variable.
 const DEV_ENTRY_KEY = 'ZGV2LW9ubHktY2hlY2staW4ta2V5LW5vdC1mb3ItcHI=';

@@ -11,7 +11,7 @@ import {
 } from './exceptions';
 import { isJsonObject, keysInSourceOrder, parseJsonKeepingOrder } from './json_source_order';
 import { RefusedTokens } from './refused_tokens';
-import { RequestTimeoutError } from './request_deadline';
+import { RequestTimeoutError } from '@/utils/request_deadline';
 import { checkHeaders } from './request_headers';
 import { decodeBody, platformFetch, type FetchLike, type HttpAnswer } from './response_body';
 

@@ -1,17 +1,11 @@
 import { Env } from '@/env';
 
-import { withDeadline } from './request_deadline';
+import { type FetchResponseLike, type HeadersLike, withDeadline } from '@/utils/request_deadline';
+import { decodeUtf8, fromCodeUnits } from '@/utils/utf8';
 
-/** What both HTTP clients need of a `fetch` function; the global one and undici's both fit. */
-export interface HeadersLike {
-  get(name: string): string | null;
-}
+export { decodeUtf8 };
 
-export interface FetchResponseLike {
-  readonly status: number;
-  readonly headers: HeadersLike;
-  arrayBuffer(): Promise<ArrayBuffer>;
-}
+export type { FetchResponseLike, HeadersLike };
 
 export interface FetchInit {
   method: 'GET' | 'POST';
@@ -104,67 +98,4 @@ export function decodeBody(answer: HttpAnswer): string {
     case 'latin1':
       return fromCodeUnits(bytes);
   }
-}
-
-const CHUNK = 0x2000;
-
-function fromCodeUnits(units: ArrayLike<number>): string {
-  let text = '';
-  for (let i = 0; i < units.length; i += CHUNK) {
-    text += String.fromCharCode(...Array.prototype.slice.call(units, i, i + CHUNK));
-  }
-  return text;
-}
-
-/** Strict UTF-8: overlong forms, surrogates and truncated sequences are errors. */
-export function decodeUtf8(bytes: Uint8Array): string {
-  const units: number[] = [];
-  let text = '';
-  const malformed = (at: number): never => {
-    throw new TypeError(`Malformed UTF-8 at byte ${at}`);
-  };
-  let i = 0;
-  while (i < bytes.length) {
-    const b0 = bytes[i];
-    let cp: number;
-    let need: number;
-    let min: number;
-    if (b0 < 0x80) {
-      cp = b0;
-      need = 0;
-      min = 0;
-    } else if (b0 >= 0xc2 && b0 < 0xe0) {
-      cp = b0 & 0x1f;
-      need = 1;
-      min = 0x80;
-    } else if (b0 >= 0xe0 && b0 < 0xf0) {
-      cp = b0 & 0x0f;
-      need = 2;
-      min = 0x800;
-    } else if (b0 >= 0xf0 && b0 < 0xf5) {
-      cp = b0 & 0x07;
-      need = 3;
-      min = 0x10000;
-    } else {
-      return malformed(i);
-    }
-    for (let k = 1; k <= need; k++) {
-      const b = bytes[i + k];
-      if (b === undefined || (b & 0xc0) !== 0x80) return malformed(i);
-      cp = (cp << 6) | (b & 0x3f);
-    }
-    if (cp < min || cp > 0x10ffff || (cp >= 0xd800 && cp <= 0xdfff)) return malformed(i);
-    if (cp >= 0x10000) {
-      const v = cp - 0x10000;
-      units.push(0xd800 + (v >> 10), 0xdc00 + (v & 0x3ff));
-    } else {
-      units.push(cp);
-    }
-    i += need + 1;
-    if (units.length >= CHUNK) {
-      text += String.fromCharCode(...units);
-      units.length = 0;
-    }
-  }
-  return text + String.fromCharCode(...units);
 }

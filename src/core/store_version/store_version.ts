@@ -3,8 +3,8 @@ import * as Linking from 'expo-linking';
 import { getLocales } from 'expo-localization';
 import { Platform } from 'react-native';
 
-import { withDeadline } from '@/api_clients/request_deadline';
-import { decodeUtf8 } from '@/api_clients/response_body';
+import { withDeadline } from '@/utils/request_deadline';
+import { decodeUtf8 } from '@/utils/utf8';
 import { Env } from '@/env';
 import { Logger } from '@/utils/logger';
 

@@ -1,5 +1,5 @@
 import { ApiProvider } from '@/api_clients/api_provider';
-import { withDeadline } from '@/api_clients/request_deadline';
+import { withDeadline } from '@/utils/request_deadline';
 import {
   decodeBody,
   decodeUtf8,

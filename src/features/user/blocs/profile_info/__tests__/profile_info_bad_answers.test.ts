@@ -3,7 +3,7 @@ import { fetch } from '@/test_utils/undici_fetch';
 
 import { ApiProvider } from '@/api_clients/api_provider';
 import { ConfigUrl } from '@/api_clients/config_url';
-import { withDeadline } from '@/api_clients/request_deadline';
+import { withDeadline } from '@/utils/request_deadline';
 import { AppPrefs } from '@/core/prefs/app_prefs';
 import type { SessionRepository } from '@/features/general/data/repositories/session_repository';
 import { UserRepository } from '@/features/user/data/repositories/user_repository';

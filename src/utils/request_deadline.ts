@@ -1,4 +1,13 @@
-import type { FetchResponseLike } from './response_body';
+/** What both HTTP clients need of a `fetch` function; the global one and undici's both fit. */
+export interface HeadersLike {
+  get(name: string): string | null;
+}
+
+export interface FetchResponseLike {
+  readonly status: number;
+  readonly headers: HeadersLike;
+  arrayBuffer(): Promise<ArrayBuffer>;
+}
 
 /**
  * A request that had no complete answer within its deadline. It is a TypeError, like the

@@ -17,11 +17,11 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { Logger } from '@/utils/logger';
 
-import { ApiProvider } from '../api_provider';
-import { ConfigUrl } from '../config_url';
-import { FetchDataException } from '../exceptions';
+import { ApiProvider } from '@/api_clients/api_provider';
+import { ConfigUrl } from '@/api_clients/config_url';
+import { FetchDataException } from '@/api_clients/exceptions';
 import { MIN_SEND_BYTES_PER_SECOND, RequestTimeoutError, withDeadline } from '../request_deadline';
-import { platformFetch, type FetchLike } from '../response_body';
+import { platformFetch, type FetchLike } from '@/api_clients/response_body';
 
 const DEADLINE_MS = 150;
 

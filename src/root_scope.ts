@@ -23,7 +23,7 @@ import { CustomBottomBarBloc } from './features/general/blocs/custom_bottom_bar/
 import { NotificationBloc } from './features/general/blocs/notification/notification_bloc';
 import { NotificationServiceBloc } from './features/general/blocs/notification_service/notification_service_bloc';
 import { RemoveSessionNotifyEvent } from './features/general/blocs/notification_service/notification_service_event';
-import { SessionRepository } from './features/general/data/repositories/session_repository';
+import { SessionRepository } from '@/common/session/session_repository';
 import { HLVBookingRepository } from './features/hlv_booking/data/repositories/hlv_booking_repository';
 import { HomePopUpBloc } from './features/home/blocs/home_pop_up/home_pop_up_bloc';
 import { HomeBannerRepository } from './features/home/data/repositories/home_banner_repository';

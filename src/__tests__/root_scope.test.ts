@@ -3,7 +3,7 @@ import { AppPrefs } from '../core/prefs/app_prefs';
 import { ContractBloc } from '../features/contract/blocs/contract/contract_bloc';
 import { AuthenticationBloc } from '../features/general/blocs/authentication/authentication_bloc';
 import { Uninitialized } from '../features/general/blocs/authentication/authentication_state';
-import { SessionRepository } from '../features/general/data/repositories/session_repository';
+import { SessionRepository } from '@/common/session/session_repository';
 import { UserRepository } from '../features/user/data/repositories/user_repository';
 import { buildRootScope } from '../root_scope';
 

@@ -15,7 +15,7 @@ import { LookBackBloc } from '../features/user/blocs/look_back/look_back_bloc';
 import { AuthenticationBloc } from '../features/general/blocs/authentication/authentication_bloc';
 import { InvalidAuthToken } from '../features/general/blocs/authentication/authentication_event';
 import { Authenticated } from '../features/general/blocs/authentication/authentication_state';
-import { UserLoginResponseModel } from '../features/user/data/models/user_login_response_model';
+import { UserLoginResponseModel } from '@/common/data/user_login_response_model';
 import { buildRootScope } from '../root_scope';
 import { captureBackPresses } from '../test_utils/back_press';
 import { handelLifeCycle, VantoraRoot } from '../vantora_app';

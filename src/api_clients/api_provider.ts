@@ -1,7 +1,7 @@
-import { InvalidAuthToken } from '@/features/general/blocs/authentication/authentication_event';
 import { Globals } from '@/utils/globals';
 import { Logger } from '@/utils/logger';
 
+import { type AuthEventSink, InvalidAuthToken } from './auth_sink';
 import {
   FetchDataException,
   HttpResponseStatus,
@@ -16,11 +16,6 @@ import { checkHeaders } from './request_headers';
 import { decodeBody, platformFetch, type FetchLike, type HttpAnswer } from './response_body';
 
 const TAG = 'ApiProvider';
-
-/** Where a 401 is reported; the app-wide authentication bloc (kept structural to avoid a cycle). */
-export interface AuthEventSink {
-  add(event: object): void;
-}
 
 export type JsonBody = Record<string, unknown>;
 

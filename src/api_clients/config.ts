@@ -1,14 +1,10 @@
 import { PrefKeys } from '@/core/prefs/app_prefs';
-import { SessionRepository } from '@/features/general/data/repositories/session_repository';
 import { Globals } from '@/utils/globals';
 
 import { ConfigUrl, productionConfigUrl, serversURL } from './config_url';
+import { prefsServerChoiceStore, type ServerChoiceStore } from './server_choice_store';
 
-/** The part of the session repository that keeps the server choice. */
-export interface ServerChoiceStore {
-  getCache(key: string): Promise<unknown>;
-  cacheSave(key: string, value: Record<string, unknown>): Promise<unknown>;
-}
+export type { ServerChoiceStore };
 
 /** Restores and stores the server choice. */
 export class Config {
@@ -17,7 +13,7 @@ export class Config {
   private constructor(private readonly store: ServerChoiceStore) {}
 
   static getInstance(): Config {
-    return (Config._instance ??= new Config(new SessionRepository()));
+    return (Config._instance ??= new Config(prefsServerChoiceStore));
   }
 
   /** A fresh instance over `store`, or none until the next use (tests). */

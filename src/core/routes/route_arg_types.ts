@@ -11,7 +11,7 @@ import {
   RegistrationArguments,
   RegistrationOTPArguments,
 } from '@/features/user/data/models/registration_arguments';
-import { UserResponseModel } from '@/features/user/data/models/user_response_model';
+import { UserResponseModel } from '@/common/data/user_response_model';
 
 export const RouteArgTypes = {
   NewsModel,

@@ -5,7 +5,7 @@ import { ApiClient } from '@/common/api_clients/legacy_app/api_client';
 import { ApiException } from '@/common/api_clients/legacy_app/api_exception';
 import { Env } from '@/env';
 import { UserBookingRepository } from '@/features/booking/data/repositories/user_booking_repository';
-import { SessionRepository } from '@/features/general/data/repositories/session_repository';
+import { SessionRepository } from '@/common/session/session_repository';
 import { UserRepository } from '@/features/user/data/repositories/user_repository';
 import {
   startAnswerServer,

@@ -1,4 +1,5 @@
-import type { AuthEventSink, JsonBody } from '@/api_clients/api_provider';
+import type { JsonBody } from '@/api_clients/api_provider';
+import { type AuthEventSink, InvalidAuthToken } from '@/api_clients/auth_sink';
 import { requestUri } from '@/api_clients/api_provider';
 import { isJsonObject, parseJsonKeepingOrder } from '@/api_clients/json_source_order';
 import { RefusedTokens } from '@/api_clients/refused_tokens';
@@ -9,8 +10,7 @@ import {
   type FetchLike,
   type HttpAnswer,
 } from '@/api_clients/response_body';
-import { InvalidAuthToken } from '@/features/general/blocs/authentication/authentication_event';
-import { SessionRepository } from '@/features/general/data/repositories/session_repository';
+import { SessionRepository } from '@/common/session/session_repository';
 import { Globals } from '@/utils/globals';
 import { Logger } from '@/utils/logger';
 

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { ApiProvider } from '@/api_clients/api_provider';
-import { SessionRepository } from '@/features/general/data/repositories/session_repository';
+import { SessionRepository } from '@/common/session/session_repository';
 import { startTestServer, type TestServer } from '@/test_utils/member_server_session';
 
 import { CaseBloc } from '../blocs/case/case_bloc';

@@ -2,7 +2,7 @@ import { ApiProvider } from '@/api_clients/api_provider';
 import { ConfigUrl } from '@/api_clients/config_url';
 import { ApiClient } from '@/common/api_clients/legacy_app/api_client';
 import { AppPrefs } from '@/core/prefs/app_prefs';
-import { SessionRepository } from '@/features/general/data/repositories/session_repository';
+import { SessionRepository } from '@/common/session/session_repository';
 import { UserRegistrationRepository } from '@/features/user/data/repositories/user_registration_repository';
 import { UserRepository } from '@/features/user/data/repositories/user_repository';
 import { fetch } from '@/test_utils/undici_fetch';

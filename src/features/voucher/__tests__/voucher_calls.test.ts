@@ -4,8 +4,8 @@ import { generateKeyPairSync } from 'node:crypto';
 import { ApiProvider } from '@/api_clients/api_provider';
 import { ApiClient } from '@/common/api_clients/legacy_app/api_client';
 import { ApiException } from '@/common/api_clients/legacy_app/api_exception';
-import { SessionRepository } from '@/features/general/data/repositories/session_repository';
-import { Club } from '@/features/user/data/models/user_login_response_model';
+import { SessionRepository } from '@/common/session/session_repository';
+import { Club } from '@/common/data/user_login_response_model';
 import { TalvoRepository } from '@/features/user_check_in/data/repositories/talvo_repository';
 import { startTestServer, type TestServer } from '@/test_utils/member_server_session';
 

@@ -3,7 +3,7 @@ import { asJsonObject } from '@/common/data/json_reader';
 import { NoSessionTokenError } from '@/features/user/data/repositories/user_repository';
 import type { FilterState } from '@/features/filter/blocs/filter_state';
 import type { Authenticated } from '@/features/general/blocs/authentication/authentication_state';
-import type { SessionRepository } from '@/features/general/data/repositories/session_repository';
+import type { SessionRepository } from '@/common/session/session_repository';
 import { Globals } from '@/utils/globals';
 import { Logger } from '@/utils/logger';
 

@@ -7,7 +7,7 @@ import {
 } from '@/api_clients/response_body';
 import { asJsonObject } from '@/common/data/json_reader';
 import { NoSessionTokenError } from '@/features/user/data/repositories/user_repository';
-import type { SessionRepository } from '@/features/general/data/repositories/session_repository';
+import type { SessionRepository } from '@/common/session/session_repository';
 import { Globals } from '@/utils/globals';
 import { Logger } from '@/utils/logger';
 

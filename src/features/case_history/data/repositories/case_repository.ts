@@ -1,6 +1,6 @@
 import type { ApiProvider } from '@/api_clients/api_provider';
 import { asJsonObject } from '@/common/data/json_reader';
-import type { SessionRepository } from '@/features/general/data/repositories/session_repository';
+import type { SessionRepository } from '@/common/session/session_repository';
 import { NoSessionTokenError } from '@/features/user/data/repositories/user_repository';
 
 import { CaseResponseModel } from '../models/case_model';

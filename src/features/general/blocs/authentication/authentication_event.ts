@@ -37,4 +37,4 @@ export class LoggedOut extends AuthenticationEvent {
 export class ChangePasswordSuccess extends AuthenticationEvent {}
 
 /** A client got a 401: the server no longer accepts the token. */
-export class InvalidAuthToken extends AuthenticationEvent {}
+export { InvalidAuthToken } from '@/api_clients/auth_sink';

@@ -1,4 +1,4 @@
-import type { UserLoginResponseModel } from '@/features/user/data/models/user_login_response_model';
+import type { UserLoginResponseModel } from '@/common/data/user_login_response_model';
 
 const inspectSymbol = Symbol.for('nodejs.util.inspect.custom');
 

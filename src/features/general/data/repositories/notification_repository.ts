@@ -3,7 +3,7 @@ import { asJsonObject, JsonFormatError } from '@/common/data/json_reader';
 import { NoSessionTokenError } from '@/features/user/data/repositories/user_repository';
 
 import { NotifyModel } from '../models/notify_model';
-import { SessionRepository } from './session_repository';
+import { SessionRepository } from '@/common/session/session_repository';
 
 /** The notifications the member server keeps for the signed-in member. */
 export class NotificationRepository {

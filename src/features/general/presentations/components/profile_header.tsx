@@ -11,7 +11,7 @@ import { AppNavigator } from '@/core/routes/app_navigator';
 import { BrandColors, useThemeData } from '@/core/theme';
 import { AccountBloc } from '@/features/user/blocs/account/account_bloc';
 import { AccountState } from '@/features/user/blocs/account/account_state';
-import type { UserResponseModel } from '@/features/user/data/models/user_response_model';
+import type { UserResponseModel } from '@/common/data/user_response_model';
 import { Logger } from '@/utils/logger';
 
 import { HEADER_BAND_HEIGHT } from './header_styles';

@@ -2,8 +2,8 @@ import {
   Authenticated,
   type AuthenticationState,
 } from '@/features/general/blocs/authentication/authentication_state';
-import type { UserLoginResponseModel } from '@/features/user/data/models/user_login_response_model';
-import type { UserResponseModel } from '@/features/user/data/models/user_response_model';
+import type { UserLoginResponseModel } from '@/common/data/user_login_response_model';
+import type { UserResponseModel } from '@/common/data/user_response_model';
 import { Logger } from '@/utils/logger';
 
 /** The login answer of a signed-in state, else null. */

@@ -30,7 +30,7 @@ import { NewsRepository } from '@/features/news/data/repositories/news_repositor
 import { AccountBloc } from '@/features/user/blocs/account/account_bloc';
 import { UserSignInBloc } from '@/features/user/blocs/user_sign_in/user_sign_in_bloc';
 import type { UserControlState } from '@/features/user/blocs/user_sign_in/user_sign_in_state';
-import { UserLoginResponseModel } from '@/features/user/data/models/user_login_response_model';
+import { UserLoginResponseModel } from '@/common/data/user_login_response_model';
 import type { UserRepository } from '@/features/user/data/repositories/user_repository';
 
 /** The sign-in state under the test's control; `add` is recorded and does nothing. */

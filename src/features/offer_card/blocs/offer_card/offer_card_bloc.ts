@@ -1,6 +1,6 @@
 import { Bloc, type Emitter } from '@/core/bloc';
 import { ExceptionHandler } from '@/core/exception/exception_handler';
-import { SessionRepository } from '@/features/general/data/repositories/session_repository';
+import { SessionRepository } from '@/common/session/session_repository';
 import { UserRepository } from '@/features/user/data/repositories/user_repository';
 import { Logger } from '@/utils/logger';
 

@@ -1,6 +1,6 @@
 import { ApiProvider } from '@/api_clients/api_provider';
 import { asJsonObject, isJsonObject } from '@/common/data/json_reader';
-import { SessionRepository } from '@/features/general/data/repositories/session_repository';
+import { SessionRepository } from '@/common/session/session_repository';
 import {
   NoSessionTokenError,
   UserRepository,

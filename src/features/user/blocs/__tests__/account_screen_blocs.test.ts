@@ -2,7 +2,7 @@ import { AppPrefs } from '@/core/prefs/app_prefs';
 import { deviceStorageData } from '@/core/prefs/__mocks__/device_storage';
 import { UploadSupplementResponseModel } from '@/features/user/data/models/upload_supplement_response_model';
 import { UserInfoModel } from '@/features/user/data/models/user_info_model';
-import { UserLoginResponseModel } from '@/features/user/data/models/user_login_response_model';
+import { UserLoginResponseModel } from '@/common/data/user_login_response_model';
 import type { UserRepository } from '@/features/user/data/repositories/user_repository';
 import { Logger } from '@/utils/logger';
 

@@ -1,5 +1,5 @@
-import type { UserLoginResponseModel } from '@/features/user/data/models/user_login_response_model';
-import type { UserResponseModel } from '@/features/user/data/models/user_response_model';
+import type { UserLoginResponseModel } from '@/common/data/user_login_response_model';
+import type { UserResponseModel } from '@/common/data/user_response_model';
 
 /**
  * Compared by identity: each loaded state is a new object, while the initial, loading and

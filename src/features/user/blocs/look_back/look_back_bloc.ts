@@ -1,6 +1,6 @@
 import { Bloc, type Emitter } from '@/core/bloc';
-import { SessionRepository } from '@/features/general/data/repositories/session_repository';
-import type { UserResponseModel } from '@/features/user/data/models/user_response_model';
+import { SessionRepository } from '@/common/session/session_repository';
+import type { UserResponseModel } from '@/common/data/user_response_model';
 import { UserRepository } from '@/features/user/data/repositories/user_repository';
 import { Logger } from '@/utils/logger';
 

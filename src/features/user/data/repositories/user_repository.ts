@@ -8,10 +8,7 @@ import {
 } from '@/api_clients/response_body';
 import { asJsonObject, parseJsonObject } from '@/common/data/json_reader';
 import { Env } from '@/env';
-import {
-  SessionRepository,
-  type StoredCredentials,
-} from '@/features/general/data/repositories/session_repository';
+import { SessionRepository, type StoredCredentials } from '@/common/session/session_repository';
 import { encryp } from '@/utils/field_encryption';
 import { Globals } from '@/utils/globals';
 import { Logger } from '@/utils/logger';
@@ -19,7 +16,7 @@ import { Logger } from '@/utils/logger';
 import { ActivityAccountModel } from '../models/activity_account_model';
 import { CommonResponseModel } from '../models/common_response_model';
 import { UserInfoModel } from '../models/user_info_model';
-import { UserLoginResponseModel } from '../models/user_login_response_model';
+import { UserLoginResponseModel } from '@/common/data/user_login_response_model';
 import { UploadSupplementResponseModel } from '../models/upload_supplement_response_model';
 
 /** A photo to upload: where it lies on the device, and its bytes. */

@@ -30,7 +30,7 @@ import {
 } from '@/features/general/blocs/authentication/authentication_state';
 import { AccountBloc } from '@/features/user/blocs/account/account_bloc';
 import { AccountLoadUserInfoEvent } from '@/features/user/blocs/account/account_event';
-import type { UserResponseModel } from '@/features/user/data/models/user_response_model';
+import type { UserResponseModel } from '@/common/data/user_response_model';
 import { Logger } from '@/utils/logger';
 import { Utils } from '@/utils/utils';
 

@@ -27,7 +27,7 @@ import { Env } from '@/env';
 import { ShareLinkBloc } from '@/features/user/blocs/share_link/share_link_bloc';
 import { GetInitialSharingEvent } from '@/features/user/blocs/share_link/share_link_event';
 import { ShareLinkSuccessState } from '@/features/user/blocs/share_link/share_link_state';
-import type { UserLoginResponseModel } from '@/features/user/data/models/user_login_response_model';
+import type { UserLoginResponseModel } from '@/common/data/user_login_response_model';
 import { UserRepository } from '@/features/user/data/repositories/user_repository';
 import { Logger } from '@/utils/logger';
 

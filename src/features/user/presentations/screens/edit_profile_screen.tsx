@@ -14,7 +14,7 @@ import { AuthenticationBloc } from '@/features/general/blocs/authentication/auth
 import { Authenticated } from '@/features/general/blocs/authentication/authentication_state';
 import { ProfileInfoBloc } from '@/features/user/blocs/profile_info/profile_info_bloc';
 import { FetchProfileInfoEvent } from '@/features/user/blocs/profile_info/profile_info_event';
-import type { UserResponseModel } from '@/features/user/data/models/user_response_model';
+import type { UserResponseModel } from '@/common/data/user_response_model';
 
 import { useOnShown } from '../components/use_shown_again';
 

@@ -7,7 +7,7 @@ import {
   Authenticated,
   type AuthenticationState,
 } from '@/features/general/blocs/authentication/authentication_state';
-import { SessionRepository } from '@/features/general/data/repositories/session_repository';
+import { SessionRepository } from '@/common/session/session_repository';
 import { Logger } from '@/utils/logger';
 
 import {

@@ -1,7 +1,7 @@
 import type { BookingModel } from '@/features/booking/data/models/booking_model';
 import type { UserBooking } from '@/features/booking/data/models/user_booking';
 import type { CommonResponseModel } from '@/features/user/data/models/common_response_model';
-import type { UserResponseModel } from '@/features/user/data/models/user_response_model';
+import type { UserResponseModel } from '@/common/data/user_response_model';
 
 export enum UserCheckInErrorType {
   /** The server answered, but there is nothing to check in against. */

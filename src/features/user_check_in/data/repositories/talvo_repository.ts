@@ -9,7 +9,7 @@ import {
 import { asJsonObject, isJsonObject, type JsonObject } from '@/common/data/json_reader';
 import { Env } from '@/env';
 import { UserBookingResponse } from '@/features/booking/data/models/user_booking';
-import type { SessionRepository } from '@/features/general/data/repositories/session_repository';
+import type { SessionRepository } from '@/common/session/session_repository';
 import { CommonResponseModel } from '@/features/user/data/models/common_response_model';
 import { NoSessionTokenError } from '@/features/user/data/repositories/user_repository';
 import {

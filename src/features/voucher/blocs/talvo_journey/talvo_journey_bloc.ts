@@ -3,8 +3,8 @@ import { PartnerApiException } from '@/api_clients/exceptions';
 import { ApiException } from '@/common/api_clients/legacy_app/api_exception';
 import type { JsonObject } from '@/common/data/json_reader';
 import { Bloc, type Emitter } from '@/core/bloc';
-import { SessionRepository } from '@/features/general/data/repositories/session_repository';
-import type { UserLoginResponseModel } from '@/features/user/data/models/user_login_response_model';
+import { SessionRepository } from '@/common/session/session_repository';
+import type { UserLoginResponseModel } from '@/common/data/user_login_response_model';
 import { TalvoRepository } from '@/features/user_check_in/data/repositories/talvo_repository';
 import { Logger } from '@/utils/logger';
 

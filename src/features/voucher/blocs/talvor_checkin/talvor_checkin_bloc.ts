@@ -3,8 +3,8 @@ import { PartnerApiException, ReturnException } from '@/api_clients/exceptions';
 import { Bloc, type Emitter } from '@/core/bloc';
 import { DeviceLocation, type DevicePosition } from '@/core/location/location';
 import { Env } from '@/env';
-import { SessionRepository } from '@/features/general/data/repositories/session_repository';
-import type { UserLoginResponseModel } from '@/features/user/data/models/user_login_response_model';
+import { SessionRepository } from '@/common/session/session_repository';
+import type { UserLoginResponseModel } from '@/common/data/user_login_response_model';
 import { TalvoRepository } from '@/features/user_check_in/data/repositories/talvo_repository';
 import { Logger } from '@/utils/logger';
 

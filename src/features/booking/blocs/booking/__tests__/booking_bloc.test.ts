@@ -2,8 +2,8 @@
 import { ApiProvider } from '@/api_clients/api_provider';
 import { FilterState } from '@/features/filter/blocs/filter_state';
 import { Authenticated } from '@/features/general/blocs/authentication/authentication_state';
-import { SessionRepository } from '@/features/general/data/repositories/session_repository';
-import type { UserLoginResponseModel } from '@/features/user/data/models/user_login_response_model';
+import { SessionRepository } from '@/common/session/session_repository';
+import type { UserLoginResponseModel } from '@/common/data/user_login_response_model';
 import { startTestServer, today, type TestServer } from '@/test_utils/member_server_session';
 import { Globals } from '@/utils/globals';
 

@@ -1,9 +1,9 @@
 /** @jest-environment node */
 import { ApiClient } from '@/common/api_clients/legacy_app/api_client';
 import { ApiException, UnauthorizedException } from '@/common/api_clients/legacy_app/api_exception';
-import { SessionRepository } from '@/features/general/data/repositories/session_repository';
-import { UserLoginResponseModel } from '@/features/user/data/models/user_login_response_model';
-import { UserResponseModel } from '@/features/user/data/models/user_response_model';
+import { SessionRepository } from '@/common/session/session_repository';
+import { UserLoginResponseModel } from '@/common/data/user_login_response_model';
+import { UserResponseModel } from '@/common/data/user_response_model';
 import { MemberBooking } from '@/common/data/member_booking';
 import { startTestServer, today, type TestServer } from '@/test_utils/member_server_session';
 

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { ApiProvider } from '@/api_clients/api_provider';
 import { ConfigUrl } from '@/api_clients/config_url';
-import { SessionRepository } from '@/features/general/data/repositories/session_repository';
+import { SessionRepository } from '@/common/session/session_repository';
 import { startTestServer, today, type TestServer } from '@/test_utils/member_server_session';
 import { Globals } from '@/utils/globals';
 

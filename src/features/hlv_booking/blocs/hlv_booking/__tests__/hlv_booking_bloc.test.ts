@@ -3,7 +3,7 @@ import { ApiClient } from '@/common/api_clients/legacy_app/api_client';
 import { Account } from '@/common/data/account';
 import { Contract } from '@/common/data/contract';
 import { MemberBooking } from '@/common/data/member_booking';
-import { SessionRepository } from '@/features/general/data/repositories/session_repository';
+import { SessionRepository } from '@/common/session/session_repository';
 import { startTestServer, today, type TestServer } from '@/test_utils/member_server_session';
 
 import { ChoiceItem } from '../../../data/models/hlv_booking_model';

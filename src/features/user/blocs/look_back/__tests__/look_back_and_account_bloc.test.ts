@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import { ApiProvider } from '@/api_clients/api_provider';
-import { SessionRepository } from '@/features/general/data/repositories/session_repository';
-import { UserLoginResponseModel } from '@/features/user/data/models/user_login_response_model';
-import { UserResponseModel } from '@/features/user/data/models/user_response_model';
+import { SessionRepository } from '@/common/session/session_repository';
+import { UserLoginResponseModel } from '@/common/data/user_login_response_model';
+import { UserResponseModel } from '@/common/data/user_response_model';
 import {
   UserRepository,
   type RequestFetch,

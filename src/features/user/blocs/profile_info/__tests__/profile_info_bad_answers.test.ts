@@ -5,7 +5,7 @@ import { ApiProvider } from '@/api_clients/api_provider';
 import { ConfigUrl } from '@/api_clients/config_url';
 import { withDeadline } from '@/utils/request_deadline';
 import { AppPrefs } from '@/core/prefs/app_prefs';
-import type { SessionRepository } from '@/features/general/data/repositories/session_repository';
+import type { SessionRepository } from '@/common/session/session_repository';
 import { UserRepository } from '@/features/user/data/repositories/user_repository';
 import {
   startAnswerServer,

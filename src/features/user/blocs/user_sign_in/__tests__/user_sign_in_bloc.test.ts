@@ -5,7 +5,7 @@ import { AppAnalytics, analyticsCalls, clearAnalyticsRecord } from '@/core/fireb
 import { deviceStorageData } from '@/core/prefs/__mocks__/device_storage';
 import { secureStorageData } from '@/core/prefs/__mocks__/secure_storage';
 import { AppPrefs, PrefKeys } from '@/core/prefs/app_prefs';
-import { SessionRepository } from '@/features/general/data/repositories/session_repository';
+import { SessionRepository } from '@/common/session/session_repository';
 import { UserRepository } from '@/features/user/data/repositories/user_repository';
 import { startTestServer, type TestServer } from '@/test_utils/member_server_session';
 import { fetch } from '@/test_utils/undici_fetch';

@@ -1,8 +1,8 @@
 import { inspect } from 'node:util';
 
 import { CommonResponseModel } from '../common_response_model';
-import { UserLoginResponseModel } from '../user_login_response_model';
-import { UserResponseModel } from '../user_response_model';
+import { UserLoginResponseModel } from '@/common/data/user_login_response_model';
+import { UserResponseModel } from '@/common/data/user_response_model';
 
 /** A login answer as the member server sends it: its own key order, extra keys, nulls. */
 function serverAnswer(): Record<string, unknown> {

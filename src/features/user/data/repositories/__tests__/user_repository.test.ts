@@ -6,7 +6,7 @@ import { deviceStorageData } from '@/core/prefs/__mocks__/device_storage';
 import { secureStorageData } from '@/core/prefs/__mocks__/secure_storage';
 import { AppPrefs } from '@/core/prefs/app_prefs';
 import { Env } from '@/env';
-import { SessionRepository } from '@/features/general/data/repositories/session_repository';
+import { SessionRepository } from '@/common/session/session_repository';
 import { fetch } from '@/test_utils/undici_fetch';
 import { encryp, encrypWith } from '@/utils/field_encryption';
 import { Globals } from '@/utils/globals';

@@ -20,7 +20,7 @@ function load() {
     ...(require('@/features/user/blocs/server_url/server_url_event') as typeof import('@/features/user/blocs/server_url/server_url_event')),
     ...(require('@/features/general/blocs/authentication/authentication_bloc') as typeof import('@/features/general/blocs/authentication/authentication_bloc')),
     ...(require('@/features/general/blocs/authentication/authentication_event') as typeof import('@/features/general/blocs/authentication/authentication_event')),
-    ...(require('@/features/general/data/repositories/session_repository') as typeof import('@/features/general/data/repositories/session_repository')),
+    ...(require('@/common/session/session_repository') as typeof import('@/common/session/session_repository')),
     ...(require('@/features/user/data/repositories/user_repository') as typeof import('@/features/user/data/repositories/user_repository')),
     ...(require('@/core/prefs/app_prefs') as typeof import('@/core/prefs/app_prefs')),
     ...(require('@/core/prefs/__mocks__/device_storage') as typeof import('@/core/prefs/__mocks__/device_storage')),

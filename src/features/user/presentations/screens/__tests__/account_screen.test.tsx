@@ -22,7 +22,7 @@ import {
   type ShellDoubles,
 } from '@/features/general/presentations/test_support/shell_scope';
 import { AccountBloc } from '@/features/user/blocs/account/account_bloc';
-import { UserLoginResponseModel } from '@/features/user/data/models/user_login_response_model';
+import { UserLoginResponseModel } from '@/common/data/user_login_response_model';
 import type { UserRepository } from '@/features/user/data/repositories/user_repository';
 import { renderWithScope } from '@/test_utils/render';
 import { Logger } from '@/utils/logger';

@@ -7,7 +7,7 @@ import { LanguageCode } from '@/core/language';
 import { TextShare } from '@/core/text_share/text_share';
 import { UrlLauncher } from '@/core/url_launcher/url_launcher';
 import { Env } from '@/env';
-import { UserLoginResponseModel } from '@/features/user/data/models/user_login_response_model';
+import { UserLoginResponseModel } from '@/common/data/user_login_response_model';
 import { UserRepository } from '@/features/user/data/repositories/user_repository';
 import { renderWithScope } from '@/test_utils/render';
 

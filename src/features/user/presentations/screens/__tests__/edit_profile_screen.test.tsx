@@ -12,7 +12,7 @@ import {
   TestAuthenticationBloc,
 } from '@/features/general/presentations/test_support/shell_scope';
 import { UserInfoModel } from '@/features/user/data/models/user_info_model';
-import { UserResponseModel } from '@/features/user/data/models/user_response_model';
+import { UserResponseModel } from '@/common/data/user_response_model';
 import { UserRepository } from '@/features/user/data/repositories/user_repository';
 import { renderWithScope } from '@/test_utils/render';
 

@@ -15,7 +15,7 @@ import {
   Authenticated,
   Unauthenticated,
 } from '@/features/general/blocs/authentication/authentication_state';
-import { SessionRepository } from '@/features/general/data/repositories/session_repository';
+import { SessionRepository } from '@/common/session/session_repository';
 import { UserRepository } from '@/features/user/data/repositories/user_repository';
 import { startTestServer, type TestServer } from '@/test_utils/member_server_session';
 import { renderWithScope } from '@/test_utils/render';

@@ -4,8 +4,8 @@ import { randomBytes } from 'node:crypto';
 import { ApiProvider } from '@/api_clients/api_provider';
 import { UserBookingRepository } from '@/features/booking/data/repositories/user_booking_repository';
 import { Authenticated } from '@/features/general/blocs/authentication/authentication_state';
-import { SessionRepository } from '@/features/general/data/repositories/session_repository';
-import { UserLoginResponseModel } from '@/features/user/data/models/user_login_response_model';
+import { SessionRepository } from '@/common/session/session_repository';
+import { UserLoginResponseModel } from '@/common/data/user_login_response_model';
 import { startTestServer, type TestServer } from '@/test_utils/member_server_session';
 
 import { entryQrKey, generateCheckInString } from '../../../data/entry_qr_code';

@@ -3,8 +3,8 @@ import { ApiProvider } from '@/api_clients/api_provider';
 import { PtBooking } from '@/features/booking/data/models/pt_booking';
 import { UserBookingRepository } from '@/features/booking/data/repositories/user_booking_repository';
 import { Authenticated } from '@/features/general/blocs/authentication/authentication_state';
-import { SessionRepository } from '@/features/general/data/repositories/session_repository';
-import { UserLoginResponseModel } from '@/features/user/data/models/user_login_response_model';
+import { SessionRepository } from '@/common/session/session_repository';
+import { UserLoginResponseModel } from '@/common/data/user_login_response_model';
 import { startTestServer, type TestServer } from '@/test_utils/member_server_session';
 
 import { PtBookingBloc } from '../pt_booking_bloc';

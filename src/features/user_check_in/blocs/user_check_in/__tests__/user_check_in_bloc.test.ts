@@ -7,8 +7,8 @@ import {
   Unauthenticated,
   type AuthenticationState,
 } from '@/features/general/blocs/authentication/authentication_state';
-import { SessionRepository } from '@/features/general/data/repositories/session_repository';
-import type { UserLoginResponseModel } from '@/features/user/data/models/user_login_response_model';
+import { SessionRepository } from '@/common/session/session_repository';
+import type { UserLoginResponseModel } from '@/common/data/user_login_response_model';
 import { startTestServer, type TestServer } from '@/test_utils/member_server_session';
 
 import { TalvoRepository } from '../../../data/repositories/talvo_repository';

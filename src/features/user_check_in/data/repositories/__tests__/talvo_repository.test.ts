@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { ApiProvider } from '@/api_clients/api_provider';
 import { PartnerApiException, SESSION_EXPIRED_MESSAGE } from '@/api_clients/exceptions';
-import { SessionRepository } from '@/features/general/data/repositories/session_repository';
+import { SessionRepository } from '@/common/session/session_repository';
 import { startAnswerServer, type AnswerServer } from '@/test_utils/answer_server';
 import { fetch } from '@/test_utils/undici_fetch';
 import { Logger } from '@/utils/logger';

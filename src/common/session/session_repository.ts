@@ -1,6 +1,7 @@
+import { prefsServerChoiceStore } from '@/api_clients/server_choice_store';
 import { asJsonObject } from '@/common/data/json_reader';
 import { AppPrefs, PrefKeys } from '@/core/prefs/app_prefs';
-import { UserLoginResponseModel } from '@/features/user/data/models/user_login_response_model';
+import { UserLoginResponseModel } from '@/common/data/user_login_response_model';
 import { Logger } from '@/utils/logger';
 
 /** What the last sign-in left on the device for the silent re-sign-in. */
@@ -113,19 +114,11 @@ export class SessionRepository {
   }
 
   /** The decoded entry (the server choice), or null when none is stored or it cannot be read. */
-  async getCache(key: string = PrefKeys.configUrl): Promise<unknown> {
-    try {
-      const prefs = await AppPrefs.getInstance();
-      const text = prefs.getString(key);
-      if (!text) return null;
-      return JSON.parse(text) as unknown;
-    } catch {
-      return null;
-    }
+  getCache(key: string = PrefKeys.configUrl): Promise<unknown> {
+    return prefsServerChoiceStore.getCache(key);
   }
 
-  async cacheSave(key: string, value: Record<string, unknown>): Promise<boolean> {
-    const prefs = await AppPrefs.getInstance();
-    return prefs.saveString(key, JSON.stringify(value));
+  cacheSave(key: string, value: Record<string, unknown>): Promise<boolean> {
+    return prefsServerChoiceStore.cacheSave(key, value);
   }
 }

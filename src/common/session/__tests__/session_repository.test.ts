@@ -2,8 +2,8 @@ import { deviceStorageData } from '@/core/prefs/__mocks__/device_storage';
 import { secureStorageData } from '@/core/prefs/__mocks__/secure_storage';
 import { AppPrefs } from '@/core/prefs/app_prefs';
 import { SecureStore } from '@/core/prefs/secure_storage';
-import { UserLoginResponseModel } from '@/features/user/data/models/user_login_response_model';
-import { UserResponseModel } from '@/features/user/data/models/user_response_model';
+import { UserLoginResponseModel } from '@/common/data/user_login_response_model';
+import { UserResponseModel } from '@/common/data/user_response_model';
 import { Logger } from '@/utils/logger';
 
 import { SessionRepository } from '../session_repository';

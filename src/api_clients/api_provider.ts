@@ -1,4 +1,4 @@
-import { Globals } from '@/utils/globals';
+import { Globals } from '@/api_clients/globals';
 import { Logger } from '@/utils/logger';
 
 import { type AuthEventSink, InvalidAuthToken } from './auth_sink';

@@ -1,5 +1,5 @@
 import { PrefKeys } from '@/core/prefs/app_prefs';
-import { Globals } from '@/utils/globals';
+import { Globals } from '@/api_clients/globals';
 
 import { ConfigUrl, productionConfigUrl, serversURL } from './config_url';
 import { prefsServerChoiceStore, type ServerChoiceStore } from './server_choice_store';

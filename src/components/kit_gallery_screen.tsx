@@ -28,7 +28,7 @@ import { CustomProgressIndicator } from './custom_progress_indicator';
 import { DatePickerTimeline } from './date_picker_timeline';
 import { LoadingContainer } from './loading_container';
 import { RangeSliderBloc } from './range_slider/bloc';
-import { FilterRangeSlider } from './range_slider/range_slider';
+import { FilterRangeSlider } from '@/features/filter/presentations/components/filter_range_slider';
 import { VantoraAppBar } from './vantora_app_bar';
 
 const SLOTS = ['06:00 - 11:00', '11:00 - 15:00', '15:00 - 19:00', '19:00 - 22:00'];

@@ -8,7 +8,7 @@ import {
   type AnswerServer,
   type CannedAnswer,
 } from '@/test_utils/answer_server';
-import { Globals } from '@/utils/globals';
+import { Globals } from '@/api_clients/globals';
 import { Logger } from '@/utils/logger';
 
 import { ApiProvider } from '../api_provider';

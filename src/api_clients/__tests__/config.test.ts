@@ -1,6 +1,6 @@
 import { deviceStorageData } from '@/core/prefs/__mocks__/device_storage';
 import { AppPrefs, PrefKeys } from '@/core/prefs/app_prefs';
-import { Globals } from '@/utils/globals';
+import { Globals } from '@/api_clients/globals';
 
 import { Config, type ServerChoiceStore } from '../config';
 import { ConfigUrl, serversURL } from '../config_url';

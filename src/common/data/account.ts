@@ -1,4 +1,4 @@
-import { optText, reqText, type JsonObject } from './json_reader';
+import { optText, reqText, type JsonObject } from '@/utils/json_reader';
 
 export interface AccountFields {
   id: string;

@@ -1,4 +1,4 @@
-import { reqText, type JsonObject } from './json_reader';
+import { reqText, type JsonObject } from '@/utils/json_reader';
 
 /** The club of a booking. */
 export class Club {

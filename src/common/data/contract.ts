@@ -1,4 +1,4 @@
-import { reqText, type JsonObject } from './json_reader';
+import { reqText, type JsonObject } from '@/utils/json_reader';
 
 /** The contract a booking is made under. */
 export class Contract {

@@ -1,4 +1,4 @@
-import { optList, type JsonObject, type JsonWritable } from './json_reader';
+import { optList, type JsonObject, type JsonWritable } from '@/utils/json_reader';
 
 /**
  * An answer that carries its records as a list under "data". An absent or null list stays null,

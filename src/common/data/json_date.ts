@@ -1,4 +1,4 @@
-import { JsonFormatError, type JsonObject } from '@/common/data/json_reader';
+import { JsonFormatError, type JsonObject } from '@/utils/json_reader';
 import { parseIso8601 } from '@/utils/iso8601';
 
 /**

@@ -10,7 +10,7 @@ import {
   optRecord,
   optText,
   type JsonObject,
-} from './json_reader';
+} from '@/utils/json_reader';
 
 export interface MemberBookingFields {
   id: string | null;

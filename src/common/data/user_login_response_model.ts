@@ -8,7 +8,7 @@ import {
   reqRecord,
   reqText,
   type JsonObject,
-} from '@/common/data/json_reader';
+} from '@/utils/json_reader';
 
 import { UserResponseModel } from './user_response_model';
 

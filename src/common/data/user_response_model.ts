@@ -1,4 +1,4 @@
-import { optInt, optText, reqList, type JsonObject } from '@/common/data/json_reader';
+import { optInt, optText, reqList, type JsonObject } from '@/utils/json_reader';
 
 export interface UserRolesFields {
   id: number | null;

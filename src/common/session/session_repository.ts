@@ -1,5 +1,5 @@
 import { prefsServerChoiceStore } from '@/api_clients/server_choice_store';
-import { asJsonObject } from '@/common/data/json_reader';
+import { asJsonObject } from '@/utils/json_reader';
 import { AppPrefs, PrefKeys } from '@/core/prefs/app_prefs';
 import { UserLoginResponseModel } from '@/common/data/user_login_response_model';
 import { Logger } from '@/utils/logger';

@@ -1,4 +1,4 @@
-import { asJsonObject, optText } from '@/common/data/json_reader';
+import { asJsonObject, optText } from '@/utils/json_reader';
 
 /** A tapped notification's payload read back: a push message's or a class reminder's. */
 export class NotificationLocalModel {

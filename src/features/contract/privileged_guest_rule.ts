@@ -1,5 +1,5 @@
 import { productionConfigUrl } from '@/api_clients/config_url';
-import { Globals } from '@/utils/globals';
+import { Globals } from '@/api_clients/globals';
 
 import type { ContractState } from './blocs/contract/contract_state';
 import { PRIVILEGED_GUEST_BENEFIT } from './data/models/contract_item_model';

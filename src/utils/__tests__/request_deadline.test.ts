@@ -12,7 +12,7 @@ import {
   type AnswerServer,
   type ServerMisbehaviour,
 } from '@/test_utils/answer_server';
-import { Globals } from '@/utils/globals';
+import { Globals } from '@/api_clients/globals';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { Logger } from '@/utils/logger';

@@ -11,7 +11,7 @@ import {
   type HttpAnswer,
 } from '@/api_clients/response_body';
 import { SessionRepository } from '@/common/session/session_repository';
-import { Globals } from '@/utils/globals';
+import { Globals } from '@/api_clients/globals';
 import { Logger } from '@/utils/logger';
 
 import { API_CONNECTION_ERROR_MESSAGE, ApiException, UnauthorizedException } from './api_exception';

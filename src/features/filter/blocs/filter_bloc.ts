@@ -1,5 +1,5 @@
 import { Bloc } from '@/core/bloc';
-import { Globals } from '@/utils/globals';
+import { Globals } from '@/api_clients/globals';
 
 import {
   ChangeTimeSliderEvent,

@@ -6,7 +6,7 @@ import { SessionRepository } from '@/common/session/session_repository';
 import { UserRegistrationRepository } from '@/features/user/data/repositories/user_registration_repository';
 import { UserRepository } from '@/features/user/data/repositories/user_repository';
 import { fetch } from '@/test_utils/undici_fetch';
-import { Globals } from '@/utils/globals';
+import { Globals } from '@/api_clients/globals';
 import { Logger } from '@/utils/logger';
 
 import { startMemberServer, type MemberServer } from '../../../../dev/member-server/server';

@@ -10,7 +10,7 @@ import {
   type AnswerServer,
   type CannedAnswer,
 } from '@/test_utils/answer_server';
-import { Globals } from '@/utils/globals';
+import { Globals } from '@/api_clients/globals';
 import { Logger } from '@/utils/logger';
 
 import { ApiClient, type SessionTokenSource } from '../api_client';

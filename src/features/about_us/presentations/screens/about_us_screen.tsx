@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { WebPageScreen } from '@/common/widgets/web_page_screen';
+import { WebPageScreen } from '@/components/widgets/web_page_screen';
 import { useTexts } from '@/core/language';
 import { Env } from '@/env';
 

@@ -1,6 +1,6 @@
 import { DataListResponse } from '@/common/data/data_list_response';
 import { dateTimeToJson, optDateTime } from '@/common/data/json_date';
-import { optRecord, optStrictInt, optText, type JsonObject } from '@/common/data/json_reader';
+import { optRecord, optStrictInt, optText, type JsonObject } from '@/utils/json_reader';
 
 /** A trainer of a class session; only the nickname is shown and searched. */
 export class PtModel {

@@ -6,7 +6,7 @@ import {
   optStrictInt,
   optText,
   type JsonObject,
-} from '@/common/data/json_reader';
+} from '@/utils/json_reader';
 
 /** The trainer of a PT session. */
 export class PtAssign {

@@ -1,12 +1,6 @@
 import { DataListResponse } from '@/common/data/data_list_response';
 import { dateTimeToJson, optDateTime } from '@/common/data/json_date';
-import {
-  optFlag,
-  optRecord,
-  optStrictInt,
-  optText,
-  type JsonObject,
-} from '@/common/data/json_reader';
+import { optFlag, optRecord, optStrictInt, optText, type JsonObject } from '@/utils/json_reader';
 
 import { PtModel } from './booking_model';
 

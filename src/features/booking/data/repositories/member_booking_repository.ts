@@ -1,4 +1,4 @@
-import { asJsonObject } from '@/common/data/json_reader';
+import { asJsonObject } from '@/utils/json_reader';
 import { MemberBooking } from '@/common/data/member_booking';
 import type { ApiClient } from '@/common/api_clients/legacy_app/api_client';
 import { ApiException } from '@/common/api_clients/legacy_app/api_exception';

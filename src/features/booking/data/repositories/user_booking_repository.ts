@@ -5,10 +5,10 @@ import {
   type FetchLike,
   type FetchResponseLike,
 } from '@/api_clients/response_body';
-import { asJsonObject } from '@/common/data/json_reader';
+import { asJsonObject } from '@/utils/json_reader';
 import { NoSessionTokenError } from '@/features/user/data/repositories/user_repository';
 import type { SessionRepository } from '@/common/session/session_repository';
-import { Globals } from '@/utils/globals';
+import { Globals } from '@/api_clients/globals';
 import { Logger } from '@/utils/logger';
 
 import { ptBookingFromJson, type PtBooking } from '../models/pt_booking';

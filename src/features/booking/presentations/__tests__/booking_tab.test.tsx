@@ -46,7 +46,7 @@ import {
   type ShellDoubles,
 } from '@/features/general/presentations/test_support/shell_scope';
 import { renderWithScope } from '@/test_utils/render';
-import { Globals } from '@/utils/globals';
+import { Globals } from '@/api_clients/globals';
 
 import { TabsBookingController } from '../components/tabs_booking_controller';
 import { BookingSectionPage } from '../screens/booking_section_page';

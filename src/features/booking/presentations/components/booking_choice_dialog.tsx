@@ -12,7 +12,7 @@ import { h, sp, w } from '@/core/responsive/size_config';
 import { NavKey } from '@/core/routes/nav_key';
 import { BrandColors, useThemeData } from '@/core/theme';
 import { ContractBloc } from '@/features/contract/blocs/contract/contract_bloc';
-import { Globals } from '@/utils/globals';
+import { Globals } from '@/api_clients/globals';
 
 /** 0: for the member, 1: for a privileged guest. */
 export type GuestFlag = 0 | 1;

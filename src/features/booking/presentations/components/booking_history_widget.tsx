@@ -33,7 +33,7 @@ import { Authenticated } from '@/features/general/blocs/authentication/authentic
 import { useBottomBarSpace } from '@/features/general/presentations/components/bottom_bar_space';
 import { CHECK_IN_BUTTON_SIZE } from '@/features/general/presentations/components/custom_bottom_bar';
 import { userOf } from '@/features/general/presentations/components/session_user';
-import { Globals } from '@/utils/globals';
+import { Globals } from '@/api_clients/globals';
 import { Logger } from '@/utils/logger';
 
 import { BookingLoadingWidget } from './booking_loading_widget';

@@ -1,5 +1,5 @@
 import { DataListResponse } from '@/common/data/data_list_response';
-import { optRecord, optText, type JsonObject } from '@/common/data/json_reader';
+import { optRecord, optText, type JsonObject } from '@/utils/json_reader';
 import { ClubModel } from '@/features/filter/data/models/club_model';
 
 /** One support case of the member. */

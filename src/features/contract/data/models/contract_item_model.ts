@@ -1,11 +1,5 @@
 import { dateTimeToJson, optDateTime } from '@/common/data/json_date';
-import {
-  optRecord,
-  optStrictInt,
-  optText,
-  reqList,
-  type JsonObject,
-} from '@/common/data/json_reader';
+import { optRecord, optStrictInt, optText, reqList, type JsonObject } from '@/utils/json_reader';
 
 /** Any JSON value the server sends as it is (session counts come as numbers or texts). */
 export type JsonValue = unknown;

@@ -1,4 +1,4 @@
-import { Globals } from '@/utils/globals';
+import { Globals } from '@/api_clients/globals';
 
 import { FilterBloc } from '../filter_bloc';
 import {

@@ -1,4 +1,4 @@
-import { optText, type JsonObject } from '@/common/data/json_reader';
+import { optText, type JsonObject } from '@/utils/json_reader';
 
 /** A class group (class type) of the filter's class list and of the home cards. */
 export class ClassGroupModel {

@@ -1,4 +1,4 @@
-import { optText, type JsonObject } from '@/common/data/json_reader';
+import { optText, type JsonObject } from '@/utils/json_reader';
 
 /** A club of the filter's club list. */
 export class ClubModel {

@@ -1,5 +1,5 @@
 import { DataListResponse } from '@/common/data/data_list_response';
-import type { JsonObject } from '@/common/data/json_reader';
+import type { JsonObject } from '@/utils/json_reader';
 
 import { ClubModel } from './club_model';
 

@@ -7,7 +7,7 @@ import { KitStyles } from '@/common/styles/kit_styles';
 import { VantoraButton } from '@/components/app_button';
 import { CustomProgressIndicator } from '@/components/custom_progress_indicator';
 import { RangeSliderBloc } from '@/components/range_slider/bloc';
-import { FilterRangeSlider } from '@/components/range_slider/range_slider';
+import { FilterRangeSlider } from '@/features/filter/presentations/components/filter_range_slider';
 import { VantoraAppBar } from '@/components/vantora_app_bar';
 import { blocEntry, BlocProvider, useBloc, useBlocState, useRepository } from '@/core/bloc';
 import { useTexts } from '@/core/language';

@@ -9,7 +9,7 @@ import { SessionRepository } from '@/common/session/session_repository';
 import { UserLoginResponseModel } from '@/common/data/user_login_response_model';
 import { UserResponseModel } from '@/common/data/user_response_model';
 import { fetch } from '@/test_utils/undici_fetch';
-import { Globals } from '@/utils/globals';
+import { Globals } from '@/api_clients/globals';
 import { Logger } from '@/utils/logger';
 
 import { startMemberServer, type MemberServer } from '../../../../../dev/member-server/server';

@@ -6,7 +6,7 @@ import { NotificationOnline } from '@/core/notification/notification_online';
 import type { UserLoginResponseModel } from '@/common/data/user_login_response_model';
 import type { UserResponseModel } from '@/common/data/user_response_model';
 import type { UserRepository } from '@/features/user/data/repositories/user_repository';
-import { Globals } from '@/utils/globals';
+import { Globals } from '@/api_clients/globals';
 import { Logger } from '@/utils/logger';
 
 import {

@@ -1,7 +1,7 @@
 import { Bloc, type Emitter } from '@/core/bloc';
 import { NotificationOffline } from '@/core/notification/notification_offline';
 import { AppPrefs, PrefKeys } from '@/core/prefs/app_prefs';
-import { asJsonObject } from '@/common/data/json_reader';
+import { asJsonObject } from '@/utils/json_reader';
 import { isClassSessionOption } from '@/features/booking/data/models/class_reminder_session';
 import { NotificationConvert } from '@/features/general/data/models/notification_convert';
 import { NotifyModel } from '@/features/general/data/models/notify_model';

@@ -1,4 +1,4 @@
-import { asJsonObject } from '@/common/data/json_reader';
+import { asJsonObject } from '@/utils/json_reader';
 import { Logger } from '@/utils/logger';
 
 import { NotifyModel } from './notify_model';

@@ -1,4 +1,4 @@
-import { optFlag, optInt, optText, reqText, type JsonObject } from '@/common/data/json_reader';
+import { optFlag, optInt, optText, reqText, type JsonObject } from '@/utils/json_reader';
 import { DateTimeHelper } from '@/utils/date_time_helper';
 
 export interface NotifyFields {

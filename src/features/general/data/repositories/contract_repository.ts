@@ -1,5 +1,5 @@
 import { ApiProvider } from '@/api_clients/api_provider';
-import { asJsonObject, JsonFormatError, optText } from '@/common/data/json_reader';
+import { asJsonObject, JsonFormatError, optText } from '@/utils/json_reader';
 import { ContractItemModel } from '@/features/contract/data/models/contract_item_model';
 import {
   NoSessionTokenError,

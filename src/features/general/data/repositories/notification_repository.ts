@@ -1,5 +1,5 @@
 import { ApiProvider } from '@/api_clients/api_provider';
-import { asJsonObject, JsonFormatError } from '@/common/data/json_reader';
+import { asJsonObject, JsonFormatError } from '@/utils/json_reader';
 import { NoSessionTokenError } from '@/features/user/data/repositories/user_repository';
 
 import { NotifyModel } from '../models/notify_model';

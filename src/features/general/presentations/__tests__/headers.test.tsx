@@ -14,7 +14,7 @@ import { AccountBloc } from '@/features/user/blocs/account/account_bloc';
 import { AccountLoadUserInfoEvent } from '@/features/user/blocs/account/account_event';
 import type { UserRepository } from '@/features/user/data/repositories/user_repository';
 import { renderWithScope } from '@/test_utils/render';
-import { Globals } from '@/utils/globals';
+import { Globals } from '@/api_clients/globals';
 
 import { BUILT_IN_QUOTES } from '../components/home_header';
 import { VantoraHeader } from '../components/vantora_header';

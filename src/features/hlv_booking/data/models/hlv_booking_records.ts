@@ -11,7 +11,7 @@ import {
   reqList,
   reqText,
   type JsonObject,
-} from '@/common/data/json_reader';
+} from '@/utils/json_reader';
 import { MemberBooking } from '@/common/data/member_booking';
 
 function reqInt(json: JsonObject, key: string): number {

@@ -1,7 +1,7 @@
 import type { ApiClient } from '@/common/api_clients/legacy_app/api_client';
 import { ApiException } from '@/common/api_clients/legacy_app/api_exception';
 import type { ApiResponse } from '@/common/api_clients/legacy_app/api_response';
-import { asJsonObject } from '@/common/data/json_reader';
+import { asJsonObject } from '@/utils/json_reader';
 import { Logger } from '@/utils/logger';
 
 import {

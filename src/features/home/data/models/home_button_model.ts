@@ -1,4 +1,4 @@
-import { optText, type JsonObject } from '@/common/data/json_reader';
+import { optText, type JsonObject } from '@/utils/json_reader';
 
 /** One entry of the server's home-button list. */
 export class HomeButtonModel {

@@ -1,4 +1,4 @@
-import { optInt, optList, optRecord, optText, type JsonObject } from '@/common/data/json_reader';
+import { optInt, optList, optRecord, optText, type JsonObject } from '@/utils/json_reader';
 
 import { ImageModel } from './image_model';
 

@@ -1,4 +1,4 @@
-import { optText, type JsonObject } from '@/common/data/json_reader';
+import { optText, type JsonObject } from '@/utils/json_reader';
 
 /** The picture of a banner, a pop-up or a news item. */
 export class ImageModel {

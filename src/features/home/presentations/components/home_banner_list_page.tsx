@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { FAST_OUT_SLOW_IN } from '@/core/animation/curves';
-import { NetworkPicture } from '@/common/widgets/network_picture';
+import { NetworkPicture } from '@/components/widgets/network_picture';
 import { LoadingContainer } from '@/components/loading_container';
 import { USE_NATIVE_DRIVER } from '@/core/animation/native_driver';
 import { ScrollStep } from '@/core/animation/scroll_step';

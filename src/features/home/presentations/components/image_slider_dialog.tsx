@@ -14,7 +14,7 @@ import { EASE_IN_OUT } from '@/core/animation/curves';
 import { Text } from '@/components/text';
 
 import { montserratStyle } from '@/common/styles/fonts';
-import { NetworkPicture } from '@/common/widgets/network_picture';
+import { NetworkPicture } from '@/components/widgets/network_picture';
 import { ScrollStep } from '@/core/animation/scroll_step';
 import { useTexts } from '@/core/language';
 import { createScaledStyles, h, SizeConfig, sp, w } from '@/core/responsive/size_config';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { NoDataText } from '@/common/widgets/no_data_text';
+import { NoDataText } from '@/components/widgets/no_data_text';
 import { VantoraAppBar } from '@/components/vantora_app_bar';
 import { useThemeColor } from '@/core/theme';
 import { AppWebView, FORM_PAGE_HEADERS } from '@/core/web_view/app_web_view';

@@ -1,5 +1,5 @@
 import { DataListResponse } from '@/common/data/data_list_response';
-import { optInt, optText, type JsonObject } from '@/common/data/json_reader';
+import { optInt, optText, type JsonObject } from '@/utils/json_reader';
 
 /** One question of the user guide; `content` is the answer as HTML. */
 export class FaqModel {

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '@/components/text';
 
 import { montserratStyle } from '@/common/styles/fonts';
-import { HtmlContent } from '@/common/widgets/html_content';
+import { HtmlContent } from '@/components/widgets/html_content';
 import { ExpansionTile } from '@/components/expansion_tile';
 import { VantoraAppBar } from '@/components/vantora_app_bar';
 import { BlocProvider, blocEntry, useBloc, useBlocState, useRepository } from '@/core/bloc';

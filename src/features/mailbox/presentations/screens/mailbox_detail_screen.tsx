@@ -3,7 +3,7 @@ import React, { useContext, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/text';
 
-import { isJsonObject } from '@/common/data/json_reader';
+import { isJsonObject } from '@/utils/json_reader';
 import { AppStyles } from '@/common/styles/text_styles';
 import { DialogButton, showCommonDialog, ThemeVariant } from '@/components/dialogs';
 import { showRequireLoginAlert } from '@/components/dialogs/require_login_alert_widget';

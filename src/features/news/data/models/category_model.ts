@@ -1,4 +1,4 @@
-import { optInt, optList, optText, type JsonObject } from '@/common/data/json_reader';
+import { optInt, optList, optText, type JsonObject } from '@/utils/json_reader';
 
 export interface CategoryFields {
   catId: number | null;

@@ -1,5 +1,5 @@
 import { dateTimeToJson, optDateTime } from '@/common/data/json_date';
-import { optInt, optList, optRecord, optText, type JsonObject } from '@/common/data/json_reader';
+import { optInt, optList, optRecord, optText, type JsonObject } from '@/utils/json_reader';
 import { ImageModel } from '@/features/home/data/models/image_model';
 
 export interface NewsFields {

@@ -1,5 +1,5 @@
 import type { ApiProvider } from '@/api_clients/api_provider';
-import { asJsonObject } from '@/common/data/json_reader';
+import { asJsonObject } from '@/utils/json_reader';
 
 import { CategoryResponseModel } from '../models/category_model';
 

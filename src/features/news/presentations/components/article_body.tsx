@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/text';
 
 import { montserratStyle } from '@/common/styles/fonts';
-import { HtmlContent } from '@/common/widgets/html_content';
+import { HtmlContent } from '@/components/widgets/html_content';
 import { createScaledStyles, h, SizeConfig, sp, w } from '@/core/responsive/size_config';
 import { useThemeColor } from '@/core/theme';
 import { localDMY } from '@/utils/string_utils';

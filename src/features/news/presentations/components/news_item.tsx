@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/text';
 
 import { montserratStyle } from '@/common/styles/fonts';
-import { NetworkPicture } from '@/common/widgets/network_picture';
+import { NetworkPicture } from '@/components/widgets/network_picture';
 import { useTexts } from '@/core/language';
 import { createScaledStyles, sp, w } from '@/core/responsive/size_config';
 import { AppNavigator } from '@/core/routes/app_navigator';

@@ -2,7 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { NoDataText } from '@/common/widgets/no_data_text';
+import { NoDataText } from '@/components/widgets/no_data_text';
 import { CustomProgressIndicator } from '@/components/custom_progress_indicator';
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { SizeConfig } from '@/core/responsive/size_config';

@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { NoDataText } from '@/common/widgets/no_data_text';
+import { NoDataText } from '@/components/widgets/no_data_text';
 import { LoadingContainer } from '@/components/loading_container';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { LanguageBloc } from '@/core/language';

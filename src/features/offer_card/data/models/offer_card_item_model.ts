@@ -1,4 +1,4 @@
-import { optRecord, optStrictInt, optText, type JsonObject } from '@/common/data/json_reader';
+import { optRecord, optStrictInt, optText, type JsonObject } from '@/utils/json_reader';
 
 /** The terms and conditions of an offer card. */
 export class Tnc {

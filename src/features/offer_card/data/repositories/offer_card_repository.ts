@@ -1,5 +1,5 @@
 import { ApiProvider } from '@/api_clients/api_provider';
-import { asJsonObject, isJsonObject } from '@/common/data/json_reader';
+import { asJsonObject, isJsonObject } from '@/utils/json_reader';
 import { SessionRepository } from '@/common/session/session_repository';
 import {
   NoSessionTokenError,

@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { montserrat } from '@/common/styles/fonts';
-import { HtmlContent } from '@/common/widgets/html_content';
+import { HtmlContent } from '@/components/widgets/html_content';
 import { sp } from '@/core/responsive/size_config';
 import { BrandColors } from '@/core/theme';
 

@@ -1,7 +1,7 @@
 import { Bloc } from '@/core/bloc';
 import type { UserRepository } from '@/features/user/data/repositories/user_repository';
 import { Logger } from '@/utils/logger';
-import { Validators } from '@/utils/validators';
+import { Validators } from '@/features/user/data/validators';
 
 import { failureText, SERVICE_INTERRUPTED } from '../account_failure_text';
 import { ChangeNewPasswordEvent, ChangeNewPasswordEventSubmit } from './change_new_password_event';

@@ -2,7 +2,7 @@ import { Bloc } from '@/core/bloc';
 import { CommonResponseModel } from '@/features/user/data/models/common_response_model';
 import type { UserRepository } from '@/features/user/data/repositories/user_repository';
 import { Logger } from '@/utils/logger';
-import { Validators } from '@/utils/validators';
+import { Validators } from '@/features/user/data/validators';
 
 import { ChangePasswordEvent, SubmitEvent } from './change_password_event';
 import { ChangePasswordErrorType, ChangePasswordState } from './change_password_state';

@@ -1,7 +1,7 @@
 import { Config } from '@/api_clients/config';
 import { serversURL, type ConfigUrl } from '@/api_clients/config_url';
 import { Bloc } from '@/core/bloc';
-import { Globals } from '@/utils/globals';
+import { Globals } from '@/api_clients/globals';
 import { Logger } from '@/utils/logger';
 
 import { SelectServer, type ServerUrlEvent } from './server_url_event';

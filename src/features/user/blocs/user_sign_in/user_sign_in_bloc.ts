@@ -6,7 +6,7 @@ import type { SessionRepository } from '@/common/session/session_repository';
 import type { UserLoginResponseModel } from '@/common/data/user_login_response_model';
 import type { UserRepository } from '@/features/user/data/repositories/user_repository';
 import { Logger } from '@/utils/logger';
-import { Validators } from '@/utils/validators';
+import { Validators } from '@/features/user/data/validators';
 
 import { failureText, SERVICE_INTERRUPTED } from '../account_failure_text';
 import {

@@ -1,4 +1,4 @@
-import type { JsonObject } from '@/common/data/json_reader';
+import type { JsonObject } from '@/utils/json_reader';
 
 /** One row of the account tab's menu; built by the tab itself, never read from JSON. */
 export class AccountInfoModel {

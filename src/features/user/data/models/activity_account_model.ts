@@ -1,4 +1,4 @@
-import { reqStrictInt, reqText, type JsonObject } from '@/common/data/json_reader';
+import { reqStrictInt, reqText, type JsonObject } from '@/utils/json_reader';
 
 type Kind = 'text' | 'int' | 'free';
 

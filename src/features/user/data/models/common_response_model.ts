@@ -1,4 +1,4 @@
-import { optFlag, optText, type JsonObject } from '@/common/data/json_reader';
+import { optFlag, optText, type JsonObject } from '@/utils/json_reader';
 
 /** The plain answer of the password and one-time-code calls. */
 export class CommonResponseModel {

@@ -1,4 +1,4 @@
-import { optFlag, optText, type JsonObject } from '@/common/data/json_reader';
+import { optFlag, optText, type JsonObject } from '@/utils/json_reader';
 
 /** The server's answer to the supplementary photo upload. */
 export class UploadSupplementResponseModel {

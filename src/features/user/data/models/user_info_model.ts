@@ -1,4 +1,4 @@
-import { optStrictInt, optText, parseJsonObject, type JsonObject } from '@/common/data/json_reader';
+import { optStrictInt, optText, parseJsonObject, type JsonObject } from '@/utils/json_reader';
 
 type Kind = 'text' | 'int' | 'any' | 'dateTime' | 'date';
 

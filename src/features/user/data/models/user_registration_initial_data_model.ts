@@ -1,5 +1,5 @@
 import { isJsonObject, keysInSourceOrder } from '@/api_clients/json_source_order';
-import { JsonFormatError } from '@/common/data/json_reader';
+import { JsonFormatError } from '@/utils/json_reader';
 
 export type Picklist = ReadonlyMap<string, string>;
 

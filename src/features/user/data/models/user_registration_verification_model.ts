@@ -1,4 +1,4 @@
-import { asJsonObject, optText, type JsonObject } from '@/common/data/json_reader';
+import { asJsonObject, optText, type JsonObject } from '@/utils/json_reader';
 
 /** The personal data of a registration; the server sends the one-time code for it. */
 export class UserRegistrationVerificationRequestModel {

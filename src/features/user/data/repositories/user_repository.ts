@@ -6,11 +6,11 @@ import {
   type FetchResponseLike,
   type HttpAnswer,
 } from '@/api_clients/response_body';
-import { asJsonObject, parseJsonObject } from '@/common/data/json_reader';
+import { asJsonObject, parseJsonObject } from '@/utils/json_reader';
 import { Env } from '@/env';
 import { SessionRepository, type StoredCredentials } from '@/common/session/session_repository';
 import { encryp } from '@/utils/field_encryption';
-import { Globals } from '@/utils/globals';
+import { Globals } from '@/api_clients/globals';
 import { Logger } from '@/utils/logger';
 
 import { ActivityAccountModel } from '../models/activity_account_model';

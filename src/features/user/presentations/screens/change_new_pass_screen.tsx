@@ -16,7 +16,7 @@ import {
   ChangeNewPasswordStateSuccess,
 } from '@/features/user/blocs/change_new_password/change_new_password_state';
 import { UserRepository } from '@/features/user/data/repositories/user_repository';
-import { Validators } from '@/utils/validators';
+import { Validators } from '@/features/user/data/validators';
 import { createScaledStyles, fixedSp } from '@/core/responsive/size_config';
 
 import { AccountAppBar } from '../components/account_app_bar';

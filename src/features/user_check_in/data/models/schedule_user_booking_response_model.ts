@@ -1,4 +1,4 @@
-import { JsonFormatError, asJsonObject, type JsonObject } from '@/common/data/json_reader';
+import { JsonFormatError, asJsonObject, type JsonObject } from '@/utils/json_reader';
 
 export const PENDING = 'pending';
 export const DONE = 'done';

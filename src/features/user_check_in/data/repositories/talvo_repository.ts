@@ -6,7 +6,7 @@ import {
   type FetchLike,
   type FetchResponseLike,
 } from '@/api_clients/response_body';
-import { asJsonObject, isJsonObject, type JsonObject } from '@/common/data/json_reader';
+import { asJsonObject, isJsonObject, type JsonObject } from '@/utils/json_reader';
 import { Env } from '@/env';
 import { UserBookingResponse } from '@/features/booking/data/models/user_booking';
 import type { SessionRepository } from '@/common/session/session_repository';

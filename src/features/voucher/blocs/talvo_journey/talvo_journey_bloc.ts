@@ -1,7 +1,7 @@
 import { ApiProvider } from '@/api_clients/api_provider';
 import { PartnerApiException } from '@/api_clients/exceptions';
 import { ApiException } from '@/common/api_clients/legacy_app/api_exception';
-import type { JsonObject } from '@/common/data/json_reader';
+import type { JsonObject } from '@/utils/json_reader';
 import { Bloc, type Emitter } from '@/core/bloc';
 import { SessionRepository } from '@/common/session/session_repository';
 import type { UserLoginResponseModel } from '@/common/data/user_login_response_model';

@@ -1,5 +1,5 @@
 import { Equatable } from '@/core/bloc';
-import type { JsonObject } from '@/common/data/json_reader';
+import type { JsonObject } from '@/utils/json_reader';
 
 export abstract class TalvoJourneyEvent extends Equatable {}
 

@@ -8,7 +8,7 @@ import {
   optText,
   type JsonObject,
   type JsonWritable,
-} from '@/common/data/json_reader';
+} from '@/utils/json_reader';
 import { readIso8601, writeIso8601 } from '@/utils/iso8601';
 
 function optNumber(json: JsonObject, key: string): number | null {

@@ -6,7 +6,7 @@ import {
   optText,
   reqRecord,
   type JsonObject,
-} from '@/common/data/json_reader';
+} from '@/utils/json_reader';
 
 function optReal(json: JsonObject, key: string): number | null {
   const v = json[key];

@@ -6,7 +6,7 @@ import {
   reqList,
   reqText,
   type JsonObject,
-} from '@/common/data/json_reader';
+} from '@/utils/json_reader';
 
 /** The account the server found for the visitor's name and phone number. */
 export class AccountData {

@@ -1,5 +1,5 @@
 import type { ApiClient } from '@/common/api_clients/legacy_app/api_client';
-import { asJsonObject } from '@/common/data/json_reader';
+import { asJsonObject } from '@/utils/json_reader';
 
 import {
   ValidateVoucherResponse,

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '@/components/text';
 
 import { montserratStyle } from '@/common/styles/fonts';
-import { HtmlContent } from '@/common/widgets/html_content';
+import { HtmlContent } from '@/components/widgets/html_content';
 import { useTexts } from '@/core/language';
 import { createScaledStyles, sp, w } from '@/core/responsive/size_config';
 import { BrandColors } from '@/core/theme';

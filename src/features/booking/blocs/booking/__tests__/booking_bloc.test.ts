@@ -5,7 +5,7 @@ import { Authenticated } from '@/features/general/blocs/authentication/authentic
 import { SessionRepository } from '@/common/session/session_repository';
 import type { UserLoginResponseModel } from '@/common/data/user_login_response_model';
 import { startTestServer, today, type TestServer } from '@/test_utils/member_server_session';
-import { Globals } from '@/utils/globals';
+import { Globals } from '@/api_clients/globals';
 
 import { AppTexts, LanguageCode } from '@/core/language';
 import { NotificationServiceBloc } from '@/features/general/blocs/notification_service/notification_service_bloc';

@@ -3,7 +3,7 @@ import { ApiProvider } from '@/api_clients/api_provider';
 import { ConfigUrl } from '@/api_clients/config_url';
 import { SessionRepository } from '@/common/session/session_repository';
 import { startTestServer, today, type TestServer } from '@/test_utils/member_server_session';
-import { Globals } from '@/utils/globals';
+import { Globals } from '@/api_clients/globals';
 
 import { UserBooking } from '../../../data/models/user_booking';
 import { directOrigin } from '../../../data/repositories/request_dates';

@@ -1,4 +1,4 @@
-import { JsonFormatError } from '@/common/data/json_reader';
+import { JsonFormatError } from '@/utils/json_reader';
 
 import { ClassGroupModel } from '../class_group_model';
 import { ClubModel } from '../club_model';

@@ -11,7 +11,7 @@ import {
 import { FilterBloc } from '@/features/filter/blocs/filter_bloc';
 import { ClassGroupModel } from '@/features/filter/data/models/class_group_model';
 import { ClubModel } from '@/features/filter/data/models/club_model';
-import { Globals } from '@/utils/globals';
+import { Globals } from '@/api_clients/globals';
 import { renderWithScope } from '@/test_utils/render';
 
 import { ClassTypeCheckBox } from '../class_type_check_box';

@@ -13,7 +13,7 @@ import { ClubResponseModel } from '@/features/filter/data/models/club_response_m
 import { ClassTypeRepository } from '@/features/filter/data/repositories/class_type_repository';
 import { ClubRepository } from '@/features/filter/data/repositories/club_repository';
 import { renderWithScope } from '@/test_utils/render';
-import { Globals } from '@/utils/globals';
+import { Globals } from '@/api_clients/globals';
 
 import { FilterScreen } from '../filter_screen';
 

@@ -13,7 +13,7 @@ import {
   type CannedAnswer,
   type ServerMisbehaviour,
 } from '@/test_utils/answer_server';
-import { Globals } from '@/utils/globals';
+import { Globals } from '@/api_clients/globals';
 import { Logger } from '@/utils/logger';
 
 import { ProfileInfoBloc } from '../profile_info_bloc';

@@ -4,7 +4,7 @@ import { ApiClient } from '@/common/api_clients/legacy_app/api_client';
 import { ApiException } from '@/common/api_clients/legacy_app/api_exception';
 import { startAnswerServer, type AnswerServer } from '@/test_utils/answer_server';
 import { fetch } from '@/test_utils/undici_fetch';
-import { Globals } from '@/utils/globals';
+import { Globals } from '@/api_clients/globals';
 
 import { startMemberServer, type MemberServer } from '../../../../../../dev/member-server/server';
 import { TEST_OTP } from '../../../../../../dev/member-server/seed/registration';

@@ -9,7 +9,7 @@ import { Env } from '@/env';
 import { SessionRepository } from '@/common/session/session_repository';
 import { fetch } from '@/test_utils/undici_fetch';
 import { encryp, encrypWith } from '@/utils/field_encryption';
-import { Globals } from '@/utils/globals';
+import { Globals } from '@/api_clients/globals';
 import { Logger } from '@/utils/logger';
 
 import {

@@ -14,7 +14,7 @@ function load() {
     ...(require('@/api_clients/api_provider') as typeof import('@/api_clients/api_provider')),
     ...(require('@/core/routes/dialog_host') as typeof import('@/core/routes/dialog_host')),
     ...(require('@/test_utils/render') as typeof import('@/test_utils/render')),
-    ...(require('@/utils/globals') as typeof import('@/utils/globals')),
+    ...(require('@/api_clients/globals') as typeof import('@/api_clients/globals')),
     ...(require('../server_url_modal') as typeof import('../server_url_modal')),
     ...(require('@/features/user/blocs/server_url/server_url_bloc') as typeof import('@/features/user/blocs/server_url/server_url_bloc')),
     ...(require('@/features/user/blocs/server_url/server_url_event') as typeof import('@/features/user/blocs/server_url/server_url_event')),

@@ -15,9 +15,14 @@ import { BrandColors, useThemeData } from '@/core/theme';
 import { FilterBloc } from '@/features/filter/blocs/filter_bloc';
 import { sliderValueToTime } from '@/features/filter/blocs/slider_time';
 
-import { RangeSliderBloc } from './bloc';
-import { RangeSliderChangeEvent } from './event';
-import { DEFAULT_HEIGHT, DRAG_SLOP, RangeSliderRender, type Rect } from './range_slider_render';
+import { RangeSliderBloc } from '@/components/range_slider/bloc';
+import { RangeSliderChangeEvent } from '@/components/range_slider/event';
+import {
+  DEFAULT_HEIGHT,
+  DRAG_SLOP,
+  RangeSliderRender,
+  type Rect,
+} from '@/components/range_slider/range_slider_render';
 
 // A mouse starts dragging at once; a finger must first move clear of a vertical scroll.
 const SLOP = Platform.OS === 'web' ? 1 : DRAG_SLOP;

@@ -6,8 +6,8 @@ import { ChangeTimeSliderEvent, FilterSelectTimeEvent } from '@/features/filter/
 import { FilterBloc } from '@/features/filter/blocs/filter_bloc';
 import { renderWithScope } from '@/test_utils/render';
 
-import { RangeSliderBloc } from '../bloc';
-import { FilterRangeSlider } from '../range_slider';
+import { RangeSliderBloc } from '@/components/range_slider/bloc';
+import { FilterRangeSlider } from '../filter_range_slider';
 
 const PAGE_Y = 300;
 

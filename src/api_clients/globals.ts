@@ -1,5 +1,15 @@
-import { ConfigUrl, productionConfigUrl } from '@/api_clients/config_url';
-import type { FilterState } from '@/features/filter/blocs/filter_state';
+import { ConfigUrl, productionConfigUrl } from './config_url';
+
+/** The class filter as the timetable request reads it; the filter feature's state is one. */
+export interface AppliedFilter {
+  readonly sliderStart: number;
+  readonly sliderEnd: number;
+  readonly fromTime: string;
+  readonly toTime: string;
+  readonly clubIds: readonly string[];
+  readonly classNames: readonly string[];
+  readonly isApplied: boolean;
+}
 
 /** Process-wide values shared by requests, the home header and the booking filter. */
 export class Globals {
@@ -10,7 +20,7 @@ export class Globals {
   /** The member may book for a privileged guest (set by the contract rule). */
   isPrivilegedGuest = false;
   /** The class filter as of the last apply or class-group choice; null after a reset. */
-  filterState: FilterState | null = null;
+  filterState: AppliedFilter | null = null;
 
   private constructor() {}
 

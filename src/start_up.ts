@@ -1,6 +1,6 @@
-import { LanguageCode } from './core/language/language_code';
-import { AppPrefs } from './core/prefs/app_prefs';
-import { Logger } from './utils/logger';
+import { LanguageCode } from '@/core/language/language_code';
+import { AppPrefs } from '@/core/prefs/app_prefs';
+import { Logger } from '@/utils/logger';
 
 /** What start-up needs of the device; tests hand in their own. */
 export interface StartUpServices {

@@ -1,10 +1,10 @@
-import { initFirebase } from './core/firebase/app_firebase';
-import { NotificationOffline } from './core/notification';
-import { lockPortrait } from './core/orientation/orientation';
-import { requestStoragePermission } from './core/permission/app_permission';
-import { AppPrefs } from './core/prefs/app_prefs';
-import { initTimeZone } from './core/timezone/time_zone';
-import type { StartUpServices } from './start_up';
+import { initFirebase } from '@/core/firebase/app_firebase';
+import { NotificationOffline } from '@/core/notification';
+import { lockPortrait } from '@/core/orientation/orientation';
+import { requestStoragePermission } from '@/core/permission/app_permission';
+import { AppPrefs } from '@/core/prefs/app_prefs';
+import { initTimeZone } from '@/core/timezone/time_zone';
+import type { StartUpServices } from '@/start_up';
 
 export function defaultStartUpServices(): StartUpServices {
   return {

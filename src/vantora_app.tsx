@@ -8,31 +8,31 @@ import {
   type Metrics,
 } from 'react-native-safe-area-context';
 
-import { ScopeProvider, useBloc, useBlocState, type Scope } from './core/bloc';
-import { AppAnalytics } from './core/firebase/app_analytics';
-import { AppTexts, LanguageBloc, catalogueFor } from './core/language';
-import { NotificationOffline, NotificationOnline } from './core/notification';
-import { DialogHost, DialogHostView } from './core/routes/dialog_host';
-import { ErrorBoundary, errorClass, FailedPage } from './components/error_boundary';
-import { SnackBarView } from './components/snack_bar';
-import { RootNavigator } from './core/routes/root_navigator';
-import { SizeConfig } from './core/responsive/size_config';
-import { ThemeProvider } from './core/theme';
-import { allowScreenCapture } from './core/capture/screen_capture';
-import { ApiProvider } from './api_clients/api_provider';
-import { ExceptionHandler } from './core/exception/exception_handler';
-import { Logger } from './utils/logger';
-import { AuthenticationBloc } from './features/general/blocs/authentication/authentication_bloc';
+import { ScopeProvider, useBloc, useBlocState, type Scope } from '@/core/bloc';
+import { AppAnalytics } from '@/core/firebase/app_analytics';
+import { AppTexts, LanguageBloc, catalogueFor } from '@/core/language';
+import { NotificationOffline, NotificationOnline } from '@/core/notification';
+import { DialogHost, DialogHostView } from '@/core/routes/dialog_host';
+import { ErrorBoundary, errorClass, FailedPage } from '@/components/error_boundary';
+import { SnackBarView } from '@/components/snack_bar';
+import { RootNavigator } from '@/core/routes/root_navigator';
+import { SizeConfig } from '@/core/responsive/size_config';
+import { ThemeProvider } from '@/core/theme';
+import { allowScreenCapture } from '@/core/capture/screen_capture';
+import { ApiProvider } from '@/api_clients/api_provider';
+import { ExceptionHandler } from '@/core/exception/exception_handler';
+import { Logger } from '@/utils/logger';
+import { AuthenticationBloc } from '@/features/user/blocs/authentication/authentication_bloc';
 import {
   AuthTokenInvalid,
   Authenticated,
-} from './features/general/blocs/authentication/authentication_state';
-import { CustomBottomBarBloc } from './features/general/blocs/custom_bottom_bar/custom_bottom_bar_bloc';
-import { CustomBottomBarWillChangeIndexEvent } from './features/general/blocs/custom_bottom_bar/custom_bottom_bar_event';
-import { MemberBookingBloc } from './features/booking/blocs/member_booking/member_booking_bloc';
-import { MemberBookingCheckPTChangeRequestEvent } from './features/booking/blocs/member_booking/member_booking_event';
-import { buildRootScope } from './root_scope';
-import type { StartUpValues } from './start_up';
+} from '@/features/user/blocs/authentication/authentication_state';
+import { CustomBottomBarBloc } from '@/core/routes/bottom_bar/custom_bottom_bar_bloc';
+import { CustomBottomBarWillChangeIndexEvent } from '@/core/routes/bottom_bar/custom_bottom_bar_event';
+import { MemberBookingBloc } from '@/features/booking/blocs/member_booking/member_booking_bloc';
+import { MemberBookingCheckPTChangeRequestEvent } from '@/features/booking/blocs/member_booking/member_booking_event';
+import { buildRootScope } from '@/root_scope';
+import type { StartUpValues } from '@/start_up';
 
 /** One analytics event for a lifecycle change, with the signed-in user when there is one. */
 export function handelLifeCycle(authenticationBloc: AuthenticationBloc, name: string): void {

@@ -1,11 +1,11 @@
-import { LanguageCode } from '../core/language';
-import { AppPrefs } from '../core/prefs/app_prefs';
-import { ContractBloc } from '../features/contract/blocs/contract/contract_bloc';
-import { AuthenticationBloc } from '../features/general/blocs/authentication/authentication_bloc';
-import { Uninitialized } from '../features/general/blocs/authentication/authentication_state';
+import { LanguageCode } from '@/core/language';
+import { AppPrefs } from '@/core/prefs/app_prefs';
+import { ContractBloc } from '@/features/contract/blocs/contract/contract_bloc';
+import { AuthenticationBloc } from '@/features/user/blocs/authentication/authentication_bloc';
+import { Uninitialized } from '@/features/user/blocs/authentication/authentication_state';
 import { SessionRepository } from '@/common/session/session_repository';
-import { UserRepository } from '../features/user/data/repositories/user_repository';
-import { buildRootScope } from '../root_scope';
+import { UserRepository } from '@/features/user/data/repositories/user_repository';
+import { buildRootScope } from '@/root_scope';
 
 beforeAll(async () => {
   await AppPrefs.getInstance();

@@ -2,17 +2,17 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { StackActions } from '@react-navigation/native';
 import React from 'react';
 
-import { LanguageBloc, LanguageChangeEvent, LanguageCode } from '../core/language';
-import { AppPrefs } from '../core/prefs/app_prefs';
-import { AppNavigator } from '../core/routes/app_navigator';
-import { DialogHost } from '../core/routes/dialog_host';
-import { NavKey } from '../core/routes/nav_key';
-import { CustomBottomBarBloc } from '../features/general/blocs/custom_bottom_bar/custom_bottom_bar_bloc';
-import { CustomBottomBarWillChangeIndexEvent } from '../features/general/blocs/custom_bottom_bar/custom_bottom_bar_event';
-import { VIEW_IMAGE_ROUTE } from '../features/user/presentations/account_routes';
-import { buildRootScope } from '../root_scope';
-import { Logger } from '../utils/logger';
-import { VantoraRoot } from '../vantora_app';
+import { LanguageBloc, LanguageChangeEvent, LanguageCode } from '@/core/language';
+import { AppPrefs } from '@/core/prefs/app_prefs';
+import { AppNavigator } from '@/core/routes/app_navigator';
+import { DialogHost } from '@/core/routes/dialog_host';
+import { NavKey } from '@/core/routes/nav_key';
+import { CustomBottomBarBloc } from '@/core/routes/bottom_bar/custom_bottom_bar_bloc';
+import { CustomBottomBarWillChangeIndexEvent } from '@/core/routes/bottom_bar/custom_bottom_bar_event';
+import { VIEW_IMAGE_ROUTE } from '@/features/user/presentations/account_routes';
+import { buildRootScope } from '@/root_scope';
+import { Logger } from '@/utils/logger';
+import { VantoraRoot } from '@/vantora_app';
 
 jest.mock('expo-font', () => ({ useFonts: () => [true, null], isLoaded: () => true }));
 

@@ -2,23 +2,23 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { ReturnException } from '../api_clients/exceptions';
-import { ExceptionHandler } from '../core/exception/exception_handler';
-import { clearAnalyticsRecord, recordedAnalyticsEvents } from '../core/firebase/app_analytics';
-import { LanguageBloc, LanguageChangeEvent, LanguageCode } from '../core/language';
-import { AppPrefs } from '../core/prefs/app_prefs';
-import { AppNavigator } from '../core/routes/app_navigator';
-import { DialogHost } from '../core/routes/dialog_host';
-import { NavKey } from '../core/routes/nav_key';
-import { ContractBloc } from '../features/contract/blocs/contract/contract_bloc';
-import { LookBackBloc } from '../features/user/blocs/look_back/look_back_bloc';
-import { AuthenticationBloc } from '../features/general/blocs/authentication/authentication_bloc';
-import { InvalidAuthToken } from '../features/general/blocs/authentication/authentication_event';
-import { Authenticated } from '../features/general/blocs/authentication/authentication_state';
+import { ReturnException } from '@/api_clients/exceptions';
+import { ExceptionHandler } from '@/core/exception/exception_handler';
+import { clearAnalyticsRecord, recordedAnalyticsEvents } from '@/core/firebase/app_analytics';
+import { LanguageBloc, LanguageChangeEvent, LanguageCode } from '@/core/language';
+import { AppPrefs } from '@/core/prefs/app_prefs';
+import { AppNavigator } from '@/core/routes/app_navigator';
+import { DialogHost } from '@/core/routes/dialog_host';
+import { NavKey } from '@/core/routes/nav_key';
+import { ContractBloc } from '@/features/contract/blocs/contract/contract_bloc';
+import { LookBackBloc } from '@/features/user/blocs/look_back/look_back_bloc';
+import { AuthenticationBloc } from '@/features/user/blocs/authentication/authentication_bloc';
+import { InvalidAuthToken } from '@/features/user/blocs/authentication/authentication_event';
+import { Authenticated } from '@/features/user/blocs/authentication/authentication_state';
 import { UserLoginResponseModel } from '@/common/data/user_login_response_model';
-import { buildRootScope } from '../root_scope';
-import { captureBackPresses } from '../test_utils/back_press';
-import { handelLifeCycle, VantoraRoot } from '../vantora_app';
+import { buildRootScope } from '@/root_scope';
+import { captureBackPresses } from '@/test_utils/back_press';
+import { handelLifeCycle, VantoraRoot } from '@/vantora_app';
 
 jest.mock('expo-font', () => ({ useFonts: () => [true, null], isLoaded: () => true }));
 

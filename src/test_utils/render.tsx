@@ -1,10 +1,10 @@
 import { render, type RenderOptions } from '@testing-library/react-native';
 import React from 'react';
 
-import { Scope, ScopeProvider, type Type } from '../core/bloc';
-import { AppTexts, LanguageBloc, LanguageCode } from '../core/language';
-import { DialogHostView } from '../core/routes/dialog_host';
-import { SnackBarView } from '../components/snack_bar';
+import { Scope, ScopeProvider, type Type } from '@/core/bloc';
+import { AppTexts, LanguageBloc, LanguageCode } from '@/core/language';
+import { DialogHostView } from '@/core/routes/dialog_host';
+import { SnackBarView } from '@/components/snack_bar';
 
 export interface ScopeSetup {
   language?: LanguageCode;

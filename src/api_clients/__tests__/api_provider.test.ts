@@ -2,7 +2,7 @@
 import { fetch } from '@/test_utils/undici_fetch';
 
 import { Env } from '@/env';
-import { InvalidAuthToken } from '@/features/general/blocs/authentication/authentication_event';
+import { InvalidAuthToken } from '@/features/user/blocs/authentication/authentication_event';
 import {
   startAnswerServer,
   type AnswerServer,

@@ -1,4 +1,3 @@
-import type { NotifyModel } from '@/features/general/data/models/notify_model';
 import { Logger } from '@/utils/logger';
 
 import { LocalNotifications, type LocalNotificationTap } from './local_notifications';
@@ -12,6 +11,15 @@ import {
 import { NotificationLocalModel } from './notification_local_model';
 
 const TAG = 'NotificationOffline';
+
+/** A class reminder to put on the calendar; the mailbox's reminder model is one. */
+export interface ReminderNotice {
+  readonly id: number | null;
+  readonly title: string | null;
+  readonly message: string | null;
+  readonly created_at: Date;
+  toJson(): Record<string, unknown>;
+}
 
 /** The only action button whose tap counts as a tap on the notification. */
 const SELECT_ACTION_ID = 'id_3';
@@ -100,7 +108,7 @@ export class NotificationOffline {
   }
 
   /** Schedules a class reminder once, at its "created_at". */
-  static async scheduleNotification(notify: NotifyModel): Promise<void> {
+  static async scheduleNotification(notify: ReminderNotice): Promise<void> {
     const id = notify.id ?? 0;
     await LocalNotifications.scheduleAt({
       id,

@@ -3,8 +3,8 @@ import React from 'react';
 import { ErrorBoundary, errorClass, FailedPage } from '@/components/error_boundary';
 import { useScope } from '@/core/bloc';
 import { useTexts } from '@/core/language';
-import { CustomBottomBarBloc } from '@/features/general/blocs/custom_bottom_bar/custom_bottom_bar_bloc';
-import { CustomBottomBarWillChangeIndexEvent } from '@/features/general/blocs/custom_bottom_bar/custom_bottom_bar_event';
+import { CustomBottomBarBloc } from '@/core/routes/bottom_bar/custom_bottom_bar_bloc';
+import { CustomBottomBarWillChangeIndexEvent } from '@/core/routes/bottom_bar/custom_bottom_bar_event';
 import { Logger } from '@/utils/logger';
 
 import type { RouteParams } from './app_navigator';

@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 
 import { LanguageCode } from '@/core/language';
 import { NavKey } from '@/core/routes/nav_key';
-import { NotifyModel } from '@/features/general/data/models/notify_model';
+import { NotifyModel } from '@/common/data/notify_model';
 import { shellDoubles } from '@/features/general/presentations/test_support/shell_scope';
 import { MailboxDetailRoute } from '@/features/mailbox/presentations/mailbox_detail_route';
 import { localNotificationsMock } from '@/test_utils/notification_mocks';

@@ -3,7 +3,7 @@ import { ApiProvider } from '@/api_clients/api_provider';
 import { ConfigUrl } from '@/api_clients/config_url';
 import { ReturnException } from '@/api_clients/exceptions';
 import { AppPrefs } from '@/core/prefs/app_prefs';
-import { ContractRepository } from '@/features/general/data/repositories/contract_repository';
+import { ContractRepository } from '@/features/contract/data/repositories/contract_repository';
 import { SessionRepository } from '@/common/session/session_repository';
 import { UserLoginResponseModel } from '@/common/data/user_login_response_model';
 import { UserResponseModel } from '@/common/data/user_response_model';

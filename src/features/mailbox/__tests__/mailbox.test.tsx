@@ -5,9 +5,9 @@ import { ReturnException } from '@/api_clients/exceptions';
 import { LanguageCode } from '@/core/language';
 import { DialogHost } from '@/core/routes/dialog_host';
 import { NavKey } from '@/core/routes/nav_key';
-import { NotifyModel } from '@/features/general/data/models/notify_model';
-import { NotificationBloc } from '@/features/general/blocs/notification/notification_bloc';
-import type { NotificationRepository } from '@/features/general/data/repositories/notification_repository';
+import { NotifyModel } from '@/common/data/notify_model';
+import { NotificationBloc } from '@/features/mailbox/blocs/notification/notification_bloc';
+import type { NotificationRepository } from '@/features/mailbox/data/repositories/notification_repository';
 import { renderWithScope } from '@/test_utils/render';
 
 import { Mailbox } from '../presentations/screens/mailbox';

@@ -10,7 +10,7 @@ import { MemberBookingRepository } from '@/features/booking/data/repositories/me
 import {
   CustomBottomBarChangedIndexEvent,
   CustomBottomBarLoginEvent,
-} from '@/features/general/blocs/custom_bottom_bar/custom_bottom_bar_event';
+} from '@/core/routes/bottom_bar/custom_bottom_bar_event';
 import {
   shellDoubles,
   signedIn,

@@ -4,7 +4,7 @@ import { fetch } from '@/test_utils/undici_fetch';
 import { ConfigUrl } from '@/api_clients/config_url';
 import { RefusedTokens } from '@/api_clients/refused_tokens';
 import { RequestBuildError } from '@/api_clients/request_headers';
-import { InvalidAuthToken } from '@/features/general/blocs/authentication/authentication_event';
+import { InvalidAuthToken } from '@/features/user/blocs/authentication/authentication_event';
 import {
   startAnswerServer,
   type AnswerServer,

@@ -1,8 +1,8 @@
 import { CustomException } from '@/api_clients/exceptions';
 import { Bloc, type Emitter } from '@/core/bloc';
 import { AppTexts } from '@/core/language';
-import { AddNotifyToLocalNotificationEvent } from '@/features/general/blocs/notification_service/notification_service_event';
-import { NotifyModel } from '@/features/general/data/models/notify_model';
+import { AddNotifyToLocalNotificationEvent } from '@/features/booking/blocs/notification_service/notification_service_event';
+import { NotifyModel } from '@/common/data/notify_model';
 import { DatetimeClass } from '@/utils/datetime_class';
 import { Logger } from '@/utils/logger';
 

@@ -1,7 +1,7 @@
 import { Equatable } from '@/core/bloc';
 import type { FilterState } from '@/features/filter/blocs/filter_state';
-import type { Authenticated } from '@/features/general/blocs/authentication/authentication_state';
-import type { NotificationServiceBloc } from '@/features/general/blocs/notification_service/notification_service_bloc';
+import type { Authenticated } from '@/features/user/blocs/authentication/authentication_state';
+import type { NotificationServiceBloc } from '@/features/booking/blocs/notification_service/notification_service_bloc';
 
 import type { BookingModel } from '../../data/models/booking_model';
 

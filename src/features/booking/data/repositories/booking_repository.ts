@@ -2,7 +2,7 @@ import type { ApiProvider } from '@/api_clients/api_provider';
 import { asJsonObject } from '@/utils/json_reader';
 import { NoSessionTokenError } from '@/features/user/data/repositories/user_repository';
 import type { FilterState } from '@/features/filter/blocs/filter_state';
-import type { Authenticated } from '@/features/general/blocs/authentication/authentication_state';
+import type { Authenticated } from '@/features/user/blocs/authentication/authentication_state';
 import type { SessionRepository } from '@/common/session/session_repository';
 import { Globals } from '@/api_clients/globals';
 import { Logger } from '@/utils/logger';

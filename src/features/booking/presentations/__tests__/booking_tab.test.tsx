@@ -30,16 +30,13 @@ import {
   FilterSelectClubEvent,
 } from '@/features/filter/blocs/filter_event';
 import type { FilterState } from '@/features/filter/blocs/filter_state';
-import {
-  LoggedOut,
-  LogOutReason,
-} from '@/features/general/blocs/authentication/authentication_event';
+import { LoggedOut, LogOutReason } from '@/features/user/blocs/authentication/authentication_event';
 import {
   AuthTokenInvalid,
   Unauthenticated,
   type AuthenticationState,
-} from '@/features/general/blocs/authentication/authentication_state';
-import { NotificationServiceBloc } from '@/features/general/blocs/notification_service/notification_service_bloc';
+} from '@/features/user/blocs/authentication/authentication_state';
+import { NotificationServiceBloc } from '@/features/booking/blocs/notification_service/notification_service_bloc';
 import {
   shellDoubles,
   signedIn,

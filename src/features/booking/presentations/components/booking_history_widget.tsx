@@ -24,15 +24,11 @@ import { ContractBloc } from '@/features/contract/blocs/contract/contract_bloc';
 import { applyPrivilegedGuestRule } from '@/features/contract/privileged_guest_rule';
 import { FilterBloc } from '@/features/filter/blocs/filter_bloc';
 import type { FilterState } from '@/features/filter/blocs/filter_state';
-import { AuthenticationBloc } from '@/features/general/blocs/authentication/authentication_bloc';
-import {
-  LoggedOut,
-  LogOutReason,
-} from '@/features/general/blocs/authentication/authentication_event';
-import { Authenticated } from '@/features/general/blocs/authentication/authentication_state';
-import { useBottomBarSpace } from '@/features/general/presentations/components/bottom_bar_space';
-import { CHECK_IN_BUTTON_SIZE } from '@/features/general/presentations/components/custom_bottom_bar';
-import { userOf } from '@/features/general/presentations/components/session_user';
+import { AuthenticationBloc } from '@/features/user/blocs/authentication/authentication_bloc';
+import { LoggedOut, LogOutReason } from '@/features/user/blocs/authentication/authentication_event';
+import { Authenticated } from '@/features/user/blocs/authentication/authentication_state';
+import { useBottomBarSpace, CHECK_IN_BUTTON_SIZE } from '@/components/bottom_bar_space';
+import { userOf } from '@/features/user/blocs/authentication/session_user';
 import { Globals } from '@/api_clients/globals';
 import { Logger } from '@/utils/logger';
 

@@ -12,7 +12,7 @@ import { BrandColors, useThemeColor, useThemeData } from '@/core/theme';
 import { BookingBloc } from '@/features/booking/blocs/booking/booking_bloc';
 import { BookingAddEvent } from '@/features/booking/blocs/booking/booking_event';
 import type { BookingModel } from '@/features/booking/data/models/booking_model';
-import { NotificationServiceBloc } from '@/features/general/blocs/notification_service/notification_service_bloc';
+import { NotificationServiceBloc } from '@/features/booking/blocs/notification_service/notification_service_bloc';
 
 import { showBookingChoiceDialog } from './booking_choice_dialog';
 import { classCardValues } from './class_card_values';

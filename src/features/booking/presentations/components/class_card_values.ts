@@ -1,5 +1,4 @@
 import type { BookingModel } from '@/features/booking/data/models/booking_model';
-import { sessionTimeText } from '@/features/general/presentations/components/home_header';
 
 /** What a class card shows, derived from its timetable row. */
 export interface ClassCardValues {
@@ -25,4 +24,15 @@ export function classCardValues(row: BookingModel): ClassCardValues {
     isFull: booked >= capacity,
     count: `${booked}/${capacity}`,
   };
+}
+
+function two(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+/** "HH:mm - HH:mm" in local time; empty when either end is missing. */
+export function sessionTimeText(start: Date | null, end: Date | null): string {
+  if (!start || !end) return '';
+  const hm = (d: Date) => `${two(d.getHours())}:${two(d.getMinutes())}`;
+  return `${hm(start)} - ${hm(end)}`;
 }

@@ -10,7 +10,7 @@ import { useTexts } from '@/core/language';
 import { AppPrefs } from '@/core/prefs/app_prefs';
 import { createScaledStyles, h, sp, w } from '@/core/responsive/size_config';
 import { AppNavigator } from '@/core/routes/app_navigator';
-import { useBottomBarSpace } from '@/features/general/presentations/components/bottom_bar_space';
+import { useBottomBarSpace } from '@/components/bottom_bar_space';
 import { Logger } from '@/utils/logger';
 
 import { MemberBookingBloc } from '../../blocs/member_booking/member_booking_bloc';

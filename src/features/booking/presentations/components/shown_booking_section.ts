@@ -1,8 +1,8 @@
 import { useBloc, useBlocState } from '@/core/bloc';
 import { BookingSectionBloc } from '@/features/booking/blocs/booking_section/booking_section_bloc';
 import type { BookingSectionState } from '@/features/booking/blocs/booking_section/booking_section_state';
-import { AuthenticationBloc } from '@/features/general/blocs/authentication/authentication_bloc';
-import { Authenticated } from '@/features/general/blocs/authentication/authentication_state';
+import { AuthenticationBloc } from '@/features/user/blocs/authentication/authentication_bloc';
+import { Authenticated } from '@/features/user/blocs/authentication/authentication_state';
 
 /**
  * The Booking tab's section as shown: the member's bookings need a token, so a guest sees the

@@ -11,8 +11,8 @@ import { h, sp, w } from '@/core/responsive/size_config';
 import { BrandColors, useThemeData } from '@/core/theme';
 import { BookingSectionBloc } from '@/features/booking/blocs/booking_section/booking_section_bloc';
 import { BookingSectionChangeEvent } from '@/features/booking/blocs/booking_section/booking_section_event';
-import { AuthenticationBloc } from '@/features/general/blocs/authentication/authentication_bloc';
-import { Authenticated } from '@/features/general/blocs/authentication/authentication_state';
+import { AuthenticationBloc } from '@/features/user/blocs/authentication/authentication_bloc';
+import { Authenticated } from '@/features/user/blocs/authentication/authentication_state';
 
 import { useShownBookingSection } from './shown_booking_section';
 

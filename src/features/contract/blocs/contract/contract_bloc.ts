@@ -1,6 +1,6 @@
 import { Bloc } from '@/core/bloc';
 import { ExceptionHandler } from '@/core/exception/exception_handler';
-import { ContractRepository } from '@/features/general/data/repositories/contract_repository';
+import { ContractRepository } from '@/features/contract/data/repositories/contract_repository';
 
 import { LoadListEvent, type ContractEvent } from './contract_event';
 import { ContractState } from './contract_state';

@@ -1,5 +1,5 @@
 import { Bloc } from '@/core/bloc';
-import { ContractRepository } from '@/features/general/data/repositories/contract_repository';
+import { ContractRepository } from '@/features/contract/data/repositories/contract_repository';
 
 import { FetchListEvent, type ContractSupportEvent } from './contract_support_event';
 import { ContractSupportState } from './contract_support_state';

@@ -8,7 +8,7 @@ import { DialogHost } from '@/core/routes/dialog_host';
 import { ContractBloc } from '@/features/contract/blocs/contract/contract_bloc';
 import { LoadListEvent } from '@/features/contract/blocs/contract/contract_event';
 import { ContractItemModel } from '@/features/contract/data/models/contract_item_model';
-import type { ContractRepository } from '@/features/general/data/repositories/contract_repository';
+import type { ContractRepository } from '@/features/contract/data/repositories/contract_repository';
 import { renderWithScope } from '@/test_utils/render';
 
 import { ContractDetailScreen } from '../screens/contract_detail_screen';

@@ -5,7 +5,7 @@ import { LanguageCode } from '@/core/language';
 import { NavKey } from '@/core/routes/nav_key';
 import { UrlLauncher } from '@/core/url_launcher/url_launcher';
 import { Env } from '@/env';
-import type { ContractRepository } from '@/features/general/data/repositories/contract_repository';
+import type { ContractRepository } from '@/features/contract/data/repositories/contract_repository';
 import { renderWithScope } from '@/test_utils/render';
 
 import { ContractSupportBloc } from '../../blocs/contract_support/contract_support_bloc';

@@ -6,9 +6,9 @@ import { MemberBookingCheckPTChangeRequestEvent } from '@/features/booking/blocs
 import {
   Unauthenticated,
   type AuthenticationState,
-} from '@/features/general/blocs/authentication/authentication_state';
-import { CustomBottomBarLoginEvent } from '@/features/general/blocs/custom_bottom_bar/custom_bottom_bar_event';
-import type { CustomBottomBarState } from '@/features/general/blocs/custom_bottom_bar/custom_bottom_bar_state';
+} from '@/features/user/blocs/authentication/authentication_state';
+import { CustomBottomBarLoginEvent } from '@/core/routes/bottom_bar/custom_bottom_bar_event';
+import type { CustomBottomBarState } from '@/core/routes/bottom_bar/custom_bottom_bar_state';
 import { renderWithScope } from '@/test_utils/render';
 
 import { CustomBottomBar } from '../components/custom_bottom_bar';

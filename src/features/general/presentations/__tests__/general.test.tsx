@@ -9,16 +9,16 @@ import { DialogHost } from '@/core/routes/dialog_host';
 import { BookingSectionChangeEvent } from '@/features/booking/blocs/booking_section/booking_section_event';
 import { MemberBookingCheckPTChangeRequestEvent } from '@/features/booking/blocs/member_booking/member_booking_event';
 import { FilterResetEvent, FilterSelectClassEvent } from '@/features/filter/blocs/filter_event';
-import { LoggedIn } from '@/features/general/blocs/authentication/authentication_event';
+import { LoggedIn } from '@/features/user/blocs/authentication/authentication_event';
 import {
   AuthTokenInvalid,
   Unauthenticated,
   type AuthenticationState,
-} from '@/features/general/blocs/authentication/authentication_state';
+} from '@/features/user/blocs/authentication/authentication_state';
 import {
   CustomBottomBarLoginEvent,
   CustomBottomBarWillChangeIndexEvent,
-} from '@/features/general/blocs/custom_bottom_bar/custom_bottom_bar_event';
+} from '@/core/routes/bottom_bar/custom_bottom_bar_event';
 import { UserSignInSubmitEvent } from '@/features/user/blocs/user_sign_in/user_sign_in_event';
 import {
   UserSignInEmptyState,

@@ -9,7 +9,7 @@ import { UserBooking } from '@/features/booking/data/models/user_booking';
 import { LoadListEvent } from '@/features/contract/blocs/contract/contract_event';
 import { ContractItemModel } from '@/features/contract/data/models/contract_item_model';
 import { ChangeTimeSliderEvent, FilterResetEvent } from '@/features/filter/blocs/filter_event';
-import { Unauthenticated } from '@/features/general/blocs/authentication/authentication_state';
+import { Unauthenticated } from '@/features/user/blocs/authentication/authentication_state';
 import { AccountBloc } from '@/features/user/blocs/account/account_bloc';
 import { AccountLoadUserInfoEvent } from '@/features/user/blocs/account/account_event';
 import type { UserRepository } from '@/features/user/data/repositories/user_repository';

@@ -16,10 +16,10 @@ import { BookingSectionBloc } from '@/features/booking/blocs/booking_section/boo
 import { TabsBookingController } from '@/features/booking/presentations/components/tabs_booking_controller';
 import { FilterBloc } from '@/features/filter/blocs/filter_bloc';
 import type { FilterState } from '@/features/filter/blocs/filter_state';
-import { AuthenticationBloc } from '@/features/general/blocs/authentication/authentication_bloc';
+import { AuthenticationBloc } from '@/features/user/blocs/authentication/authentication_bloc';
 
 import { greetingText } from './header_styles';
-import { userOf } from './session_user';
+import { userOf } from '@/features/user/blocs/authentication/session_user';
 
 const FILTER_BUTTON_COLOR = BrandColors.brightRed;
 const HINT_COLOR = BrandColors.grey;

@@ -6,7 +6,7 @@ import { useTexts } from '@/core/language';
 import { w } from '@/core/responsive/size_config';
 import { BrandColors, useThemeData } from '@/core/theme';
 
-import { CHECK_IN_BUTTON_SIZE } from './custom_bottom_bar';
+import { CHECK_IN_BUTTON_SIZE } from '@/components/bottom_bar_space';
 
 const BUTTON_COLOR = BrandColors.brightRed;
 

@@ -1,3 +1,4 @@
+import { CHECK_IN_BUTTON_SIZE } from '@/components/bottom_bar_space';
 import React, { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/text';
@@ -14,13 +15,13 @@ import { BrandColors, useThemeData } from '@/core/theme';
 import { MemberBookingBloc } from '@/features/booking/blocs/member_booking/member_booking_bloc';
 import type { MemberBookingState } from '@/features/booking/blocs/member_booking/member_booking_state';
 import { MemberBookingRepository } from '@/features/booking/data/repositories/member_booking_repository';
-import { AuthenticationBloc } from '@/features/general/blocs/authentication/authentication_bloc';
-import { Authenticated } from '@/features/general/blocs/authentication/authentication_state';
-import { CustomBottomBarBloc } from '@/features/general/blocs/custom_bottom_bar/custom_bottom_bar_bloc';
-import { CustomBottomBarWillChangeIndexEvent } from '@/features/general/blocs/custom_bottom_bar/custom_bottom_bar_event';
+import { AuthenticationBloc } from '@/features/user/blocs/authentication/authentication_bloc';
+import { Authenticated } from '@/features/user/blocs/authentication/authentication_state';
+import { CustomBottomBarBloc } from '@/core/routes/bottom_bar/custom_bottom_bar_bloc';
+import { CustomBottomBarWillChangeIndexEvent } from '@/core/routes/bottom_bar/custom_bottom_bar_event';
 import { Logger } from '@/utils/logger';
 
-import { hasRole, userOf } from './session_user';
+import { hasRole, userOf } from '@/features/user/blocs/authentication/session_user';
 
 const TAG = 'CustomBottomBar';
 
@@ -30,8 +31,7 @@ const GREYED_COLOR = '#FFFFFF66';
 export const BOTTOM_BAR_HEIGHT = 55;
 const SLOT_HEIGHT = 50;
 const SLOT_RADIUS = 14;
-/** The check-in button docked in the bar's notch, and the gap around it. */
-export const CHECK_IN_BUTTON_SIZE = 56;
+/** The gap around the check-in button docked in the bar's notch. */
 const NOTCH_MARGIN = 6;
 
 /** The bar's full height on this screen, the system's gesture area below it included. */

@@ -20,17 +20,18 @@ import { BrandColors, useThemeData, type AppThemeData } from '@/core/theme';
 import { UserBookingBloc } from '@/features/booking/blocs/user_booking/user_booking_bloc';
 import { UserBookingGetListEvent } from '@/features/booking/blocs/user_booking/user_booking_event';
 import type { UserBooking } from '@/features/booking/data/models/user_booking';
+import { sessionTimeText } from '@/features/booking/presentations/components/class_card_values';
 import { UserBookingRepository } from '@/features/booking/data/repositories/user_booking_repository';
 import { ContractBloc } from '@/features/contract/blocs/contract/contract_bloc';
 import { applyPrivilegedGuestRule } from '@/features/contract/privileged_guest_rule';
-import { AuthenticationBloc } from '@/features/general/blocs/authentication/authentication_bloc';
-import { Authenticated } from '@/features/general/blocs/authentication/authentication_state';
+import { AuthenticationBloc } from '@/features/user/blocs/authentication/authentication_bloc';
+import { Authenticated } from '@/features/user/blocs/authentication/authentication_state';
 import { Logger } from '@/utils/logger';
 
 import { greetingText, headerCard } from './header_styles';
 import { HeaderCarousel } from './header_carousel';
 import { HomeHeaderLoadingWidget } from './home_header_loading_widget';
-import { userOf } from './session_user';
+import { userOf } from '@/features/user/blocs/authentication/session_user';
 
 const TAG = 'HomeHeader';
 const STATUS_GREEN = BrandColors.statusGreen;
@@ -59,17 +60,6 @@ export function isUpcoming(booking: UserBooking): boolean {
     status !== 'Completed' &&
     status !== 'Cancelled'
   );
-}
-
-function two(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-/** "HH:mm - HH:mm" in local time; empty when either end is missing. */
-export function sessionTimeText(start: Date | null, end: Date | null): string {
-  if (!start || !end) return '';
-  const hm = (d: Date) => `${two(d.getHours())}:${two(d.getMinutes())}`;
-  return `${hm(start)} - ${hm(end)}`;
 }
 
 function statusOf(

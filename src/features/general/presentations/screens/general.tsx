@@ -16,19 +16,19 @@ import { FilterBloc } from '@/features/filter/blocs/filter_bloc';
 import { FilterResetEvent } from '@/features/filter/blocs/filter_event';
 import { BookingSectionBloc } from '@/features/booking/blocs/booking_section/booking_section_bloc';
 import { BookingSectionChangeEvent } from '@/features/booking/blocs/booking_section/booking_section_event';
-import { AuthenticationBloc } from '@/features/general/blocs/authentication/authentication_bloc';
-import { LoggedIn } from '@/features/general/blocs/authentication/authentication_event';
+import { AuthenticationBloc } from '@/features/user/blocs/authentication/authentication_bloc';
+import { LoggedIn } from '@/features/user/blocs/authentication/authentication_event';
 import {
   Authenticated,
   Unauthenticated,
   type AuthenticationState,
-} from '@/features/general/blocs/authentication/authentication_state';
-import { CustomBottomBarBloc } from '@/features/general/blocs/custom_bottom_bar/custom_bottom_bar_bloc';
+} from '@/features/user/blocs/authentication/authentication_state';
+import { CustomBottomBarBloc } from '@/core/routes/bottom_bar/custom_bottom_bar_bloc';
 import {
   CustomBottomBarLoginEvent,
   CustomBottomBarWillChangeIndexEvent,
-} from '@/features/general/blocs/custom_bottom_bar/custom_bottom_bar_event';
-import type { CustomBottomBarState } from '@/features/general/blocs/custom_bottom_bar/custom_bottom_bar_state';
+} from '@/core/routes/bottom_bar/custom_bottom_bar_event';
+import type { CustomBottomBarState } from '@/core/routes/bottom_bar/custom_bottom_bar_state';
 import { HomePopUpBloc } from '@/features/home/blocs/home_pop_up/home_pop_up_bloc';
 import { HomePopUpGetListEvent } from '@/features/home/blocs/home_pop_up/home_pop_up_event';
 import type { HomePopUpState } from '@/features/home/blocs/home_pop_up/home_pop_up_state';
@@ -49,14 +49,10 @@ import {
 import { Logger } from '@/utils/logger';
 
 import { BodyPage } from '../components/body_page';
-import { BottomBarSpaceContext } from '../components/bottom_bar_space';
+import { BottomBarSpaceContext, CHECK_IN_BUTTON_SIZE } from '@/components/bottom_bar_space';
 import { CheckInButton } from '../components/check_in_button';
-import {
-  bottomBarTotalHeight,
-  CHECK_IN_BUTTON_SIZE,
-  CustomBottomBar,
-} from '../components/custom_bottom_bar';
-import { loginOf } from '../components/session_user';
+import { bottomBarTotalHeight, CustomBottomBar } from '../components/custom_bottom_bar';
+import { loginOf } from '@/features/user/blocs/authentication/session_user';
 import { UpdatePrompt } from '../components/update_prompt';
 import { tabBody } from '../tab_body';
 

@@ -11,15 +11,15 @@ import { UserBookingRepository } from '@/features/booking/data/repositories/user
 import { ContractBloc } from '@/features/contract/blocs/contract/contract_bloc';
 import type { ContractItemModel } from '@/features/contract/data/models/contract_item_model';
 import { FilterBloc } from '@/features/filter/blocs/filter_bloc';
-import type { ContractRepository } from '@/features/general/data/repositories/contract_repository';
-import { AuthenticationBloc } from '@/features/general/blocs/authentication/authentication_bloc';
+import type { ContractRepository } from '@/features/contract/data/repositories/contract_repository';
+import { AuthenticationBloc } from '@/features/user/blocs/authentication/authentication_bloc';
 import {
   Authenticated,
   type AuthenticationState,
-} from '@/features/general/blocs/authentication/authentication_state';
-import { CustomBottomBarBloc } from '@/features/general/blocs/custom_bottom_bar/custom_bottom_bar_bloc';
-import { NotificationBloc } from '@/features/general/blocs/notification/notification_bloc';
-import type { NotificationRepository } from '@/features/general/data/repositories/notification_repository';
+} from '@/features/user/blocs/authentication/authentication_state';
+import { CustomBottomBarBloc } from '@/core/routes/bottom_bar/custom_bottom_bar_bloc';
+import { NotificationBloc } from '@/features/mailbox/blocs/notification/notification_bloc';
+import type { NotificationRepository } from '@/features/mailbox/data/repositories/notification_repository';
 import { HomePopUpBloc } from '@/features/home/blocs/home_pop_up/home_pop_up_bloc';
 import { HomeBannerRepository } from '@/features/home/data/repositories/home_banner_repository';
 import { HomeButtonRepository } from '@/features/home/data/repositories/home_button_repository';

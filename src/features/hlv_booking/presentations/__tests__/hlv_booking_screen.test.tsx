@@ -9,9 +9,9 @@ import { LanguageCode } from '@/core/language';
 import { AppNavigator } from '@/core/routes/app_navigator';
 import { DialogHost } from '@/core/routes/dialog_host';
 import { requestDay } from '@/features/booking/data/repositories/request_dates';
-import { AuthenticationBloc } from '@/features/general/blocs/authentication/authentication_bloc';
-import { Unauthenticated } from '@/features/general/blocs/authentication/authentication_state';
-import { CustomBottomBarBloc } from '@/features/general/blocs/custom_bottom_bar/custom_bottom_bar_bloc';
+import { AuthenticationBloc } from '@/features/user/blocs/authentication/authentication_bloc';
+import { Unauthenticated } from '@/features/user/blocs/authentication/authentication_state';
+import { CustomBottomBarBloc } from '@/core/routes/bottom_bar/custom_bottom_bar_bloc';
 import {
   signedIn,
   TestAuthenticationBloc,

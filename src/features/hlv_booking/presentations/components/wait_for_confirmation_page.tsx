@@ -9,8 +9,8 @@ import { useTexts } from '@/core/language';
 import { createScaledStyles, h, sp, w } from '@/core/responsive/size_config';
 import { AppNavigator } from '@/core/routes/app_navigator';
 import { BookingIcon } from '@/features/booking/presentations/components/booking_icons';
-import { CustomBottomBarBloc } from '@/features/general/blocs/custom_bottom_bar/custom_bottom_bar_bloc';
-import { CustomBottomBarChangedIndexEvent } from '@/features/general/blocs/custom_bottom_bar/custom_bottom_bar_event';
+import { CustomBottomBarBloc } from '@/core/routes/bottom_bar/custom_bottom_bar_bloc';
+import { CustomBottomBarChangedIndexEvent } from '@/core/routes/bottom_bar/custom_bottom_bar_event';
 
 import { HLVBookingBloc } from '../../blocs/hlv_booking/hlv_booking_bloc';
 import { HLVBookingGetInitEvent } from '../../blocs/hlv_booking/hlv_booking_event';

@@ -13,8 +13,8 @@ import {
 } from '@/core/bloc';
 import { AppTexts } from '@/core/language';
 import { AppNavigator } from '@/core/routes/app_navigator';
-import { AuthenticationBloc } from '@/features/general/blocs/authentication/authentication_bloc';
-import { Authenticated } from '@/features/general/blocs/authentication/authentication_state';
+import { AuthenticationBloc } from '@/features/user/blocs/authentication/authentication_bloc';
+import { Authenticated } from '@/features/user/blocs/authentication/authentication_state';
 
 import { HLVBookingBloc } from '../../blocs/hlv_booking/hlv_booking_bloc';
 import { HLVBookingGetInitEvent } from '../../blocs/hlv_booking/hlv_booking_event';

@@ -21,8 +21,8 @@ import { FilterState } from '@/features/filter/blocs/filter_state';
 import {
   Unauthenticated,
   type AuthenticationState,
-} from '@/features/general/blocs/authentication/authentication_state';
-import { CustomBottomBarWillChangeIndexEvent } from '@/features/general/blocs/custom_bottom_bar/custom_bottom_bar_event';
+} from '@/features/user/blocs/authentication/authentication_state';
+import { CustomBottomBarWillChangeIndexEvent } from '@/core/routes/bottom_bar/custom_bottom_bar_event';
 import {
   shellDoubles,
   signedIn,

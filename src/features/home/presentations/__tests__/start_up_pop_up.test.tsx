@@ -6,7 +6,7 @@ import { AppNavigator } from '@/core/routes/app_navigator';
 import {
   Unauthenticated,
   type AuthenticationState,
-} from '@/features/general/blocs/authentication/authentication_state';
+} from '@/features/user/blocs/authentication/authentication_state';
 import { General } from '@/features/general/presentations/screens/general';
 import { shellDoubles, signedIn } from '@/features/general/presentations/test_support/shell_scope';
 import { w } from '@/core/responsive/size_config';

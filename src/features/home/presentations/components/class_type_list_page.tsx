@@ -14,9 +14,9 @@ import { ClassTypeBloc } from '@/features/filter/blocs/class_type/class_type_blo
 import { ClassTypeGetListEvent } from '@/features/filter/blocs/class_type/class_type_event';
 import { FilterBloc } from '@/features/filter/blocs/filter_bloc';
 import { FilterResetEvent, FilterSelectClassEvent } from '@/features/filter/blocs/filter_event';
-import { AuthenticationBloc } from '@/features/general/blocs/authentication/authentication_bloc';
-import { Authenticated } from '@/features/general/blocs/authentication/authentication_state';
-import { hasRole, userOf } from '@/features/general/presentations/components/session_user';
+import { AuthenticationBloc } from '@/features/user/blocs/authentication/authentication_bloc';
+import { Authenticated } from '@/features/user/blocs/authentication/authentication_state';
+import { hasRole, userOf } from '@/features/user/blocs/authentication/session_user';
 
 import { trackHomeEvent } from './home_tracking';
 

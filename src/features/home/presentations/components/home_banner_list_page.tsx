@@ -20,7 +20,7 @@ import { useTexts } from '@/core/language';
 import { SizeConfig, w } from '@/core/responsive/size_config';
 import { AppNavigator } from '@/core/routes/app_navigator';
 import { BrandColors } from '@/core/theme';
-import { AuthenticationBloc } from '@/features/general/blocs/authentication/authentication_bloc';
+import { AuthenticationBloc } from '@/features/user/blocs/authentication/authentication_bloc';
 import { AccountBloc } from '@/features/user/blocs/account/account_bloc';
 import { AccountLoadUserInfoEvent } from '@/features/user/blocs/account/account_event';
 

@@ -9,10 +9,10 @@ import { useTexts, type AppLocalizations } from '@/core/language';
 import { createScaledStyles, SizeConfig, sp } from '@/core/responsive/size_config';
 import { AppNavigator } from '@/core/routes/app_navigator';
 import { useThemeColor, useThemeData } from '@/core/theme';
-import { AuthenticationBloc } from '@/features/general/blocs/authentication/authentication_bloc';
-import { Authenticated } from '@/features/general/blocs/authentication/authentication_state';
-import { CustomBottomBarBloc } from '@/features/general/blocs/custom_bottom_bar/custom_bottom_bar_bloc';
-import { CustomBottomBarWillChangeIndexEvent } from '@/features/general/blocs/custom_bottom_bar/custom_bottom_bar_event';
+import { AuthenticationBloc } from '@/features/user/blocs/authentication/authentication_bloc';
+import { Authenticated } from '@/features/user/blocs/authentication/authentication_state';
+import { CustomBottomBarBloc } from '@/core/routes/bottom_bar/custom_bottom_bar_bloc';
+import { CustomBottomBarWillChangeIndexEvent } from '@/core/routes/bottom_bar/custom_bottom_bar_event';
 
 import { HomeButtonBloc } from '../../blocs/home_button/home_button_bloc';
 import type { HomeButtonModel } from '../../data/models/home_button_model';

@@ -1,6 +1,6 @@
 import { AppAnalytics } from '@/core/firebase/app_analytics';
-import { userOf } from '@/features/general/presentations/components/session_user';
-import type { AuthenticationState } from '@/features/general/blocs/authentication/authentication_state';
+import { userOf } from '@/features/user/blocs/authentication/session_user';
+import type { AuthenticationState } from '@/features/user/blocs/authentication/authentication_state';
 import { Logger } from '@/utils/logger';
 
 const TAG = 'HomeTracking';

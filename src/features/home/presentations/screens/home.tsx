@@ -7,7 +7,7 @@ import { ClassTypeBloc } from '@/features/filter/blocs/class_type/class_type_blo
 import { ClassTypeRepository } from '@/features/filter/data/repositories/class_type_repository';
 import { CategoryBloc } from '@/features/news/blocs/category/category_bloc';
 import { CategoryRepository } from '@/features/news/data/repositories/category_repository';
-import { useBottomBarSpace } from '@/features/general/presentations/components/bottom_bar_space';
+import { useBottomBarSpace } from '@/components/bottom_bar_space';
 import { CategoryListPage } from '@/features/news/presentations/components/category_list_page';
 
 import { HomeBannerBloc } from '../../blocs/home_banner/home_banner_bloc';

@@ -12,15 +12,15 @@ import { AppTexts } from '@/core/language';
 import { openMailboxDetail } from '@/core/notification/notification_navigation';
 import { createScaledStyles, h, sp, w } from '@/core/responsive/size_config';
 import { BrandColors } from '@/core/theme';
-import type { NotifyModel } from '@/features/general/data/models/notify_model';
-import { useBottomBarSpace } from '@/features/general/presentations/components/bottom_bar_space';
-import { NotificationBloc } from '@/features/general/blocs/notification/notification_bloc';
-import { NotificationLoadListEvent } from '@/features/general/blocs/notification/notification_event';
+import type { NotifyModel } from '@/common/data/notify_model';
+import { useBottomBarSpace } from '@/components/bottom_bar_space';
+import { NotificationBloc } from '@/features/mailbox/blocs/notification/notification_bloc';
+import { NotificationLoadListEvent } from '@/features/mailbox/blocs/notification/notification_event';
 import {
   GetListNotifyFromCMSFailedState,
   GetListNotifyFromCMSSucceed,
   type NotificationBaseState,
-} from '@/features/general/blocs/notification/notification_state';
+} from '@/features/mailbox/blocs/notification/notification_state';
 
 import { mailboxDate } from './mailbox_date';
 

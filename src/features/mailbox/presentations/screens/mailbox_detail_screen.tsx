@@ -18,15 +18,15 @@ import {
   MemberBookingRepository,
   type ChangeRequestAction,
 } from '@/features/booking/data/repositories/member_booking_repository';
-import { CustomBottomBarBloc } from '@/features/general/blocs/custom_bottom_bar/custom_bottom_bar_bloc';
-import { CustomBottomBarChangedIndexEvent } from '@/features/general/blocs/custom_bottom_bar/custom_bottom_bar_event';
-import type { CustomBottomBarState } from '@/features/general/blocs/custom_bottom_bar/custom_bottom_bar_state';
+import { CustomBottomBarBloc } from '@/core/routes/bottom_bar/custom_bottom_bar_bloc';
+import { CustomBottomBarChangedIndexEvent } from '@/core/routes/bottom_bar/custom_bottom_bar_event';
+import type { CustomBottomBarState } from '@/core/routes/bottom_bar/custom_bottom_bar_state';
 import { CheckInButton } from '@/features/general/presentations/components/check_in_button';
 import {
   bottomBarTotalHeight,
-  CHECK_IN_BUTTON_SIZE,
   CustomBottomBar,
 } from '@/features/general/presentations/components/custom_bottom_bar';
+import { CHECK_IN_BUTTON_SIZE } from '@/components/bottom_bar_space';
 import { Logger } from '@/utils/logger';
 
 const TAG = 'MailboxDetailScreen';

@@ -18,16 +18,13 @@ import { BrandColors } from '@/core/theme';
 import { ContractBloc } from '@/features/contract/blocs/contract/contract_bloc';
 import { LoadListEvent } from '@/features/contract/blocs/contract/contract_event';
 import type { ContractItemModel } from '@/features/contract/data/models/contract_item_model';
-import { AuthenticationBloc } from '@/features/general/blocs/authentication/authentication_bloc';
-import { useBottomBarSpace } from '@/features/general/presentations/components/bottom_bar_space';
-import {
-  LoggedOut,
-  LogOutReason,
-} from '@/features/general/blocs/authentication/authentication_event';
+import { AuthenticationBloc } from '@/features/user/blocs/authentication/authentication_bloc';
+import { useBottomBarSpace } from '@/components/bottom_bar_space';
+import { LoggedOut, LogOutReason } from '@/features/user/blocs/authentication/authentication_event';
 import {
   Authenticated,
   UserLoadingState,
-} from '@/features/general/blocs/authentication/authentication_state';
+} from '@/features/user/blocs/authentication/authentication_state';
 import { AccountBloc } from '@/features/user/blocs/account/account_bloc';
 import { AccountLoadUserInfoEvent } from '@/features/user/blocs/account/account_event';
 import type { UserResponseModel } from '@/common/data/user_response_model';

@@ -7,8 +7,8 @@ import { useBloc, useBlocListener } from '@/core/bloc';
 import { useTexts } from '@/core/language';
 import { createScaledStyles, fixedSp, w } from '@/core/responsive/size_config';
 import { AppNavigator } from '@/core/routes/app_navigator';
-import { AuthenticationBloc } from '@/features/general/blocs/authentication/authentication_bloc';
-import { ChangePasswordSuccess } from '@/features/general/blocs/authentication/authentication_event';
+import { AuthenticationBloc } from '@/features/user/blocs/authentication/authentication_bloc';
+import { ChangePasswordSuccess } from '@/features/user/blocs/authentication/authentication_event';
 import { ChangePasswordBloc } from '@/features/user/blocs/change_password/change_password_bloc';
 import { SubmitEvent } from '@/features/user/blocs/change_password/change_password_event';
 import {

@@ -4,7 +4,7 @@ import { UserBookingRepository } from '@/features/booking/data/repositories/user
 import {
   Authenticated,
   type AuthenticationState,
-} from '@/features/general/blocs/authentication/authentication_state';
+} from '@/features/user/blocs/authentication/authentication_state';
 import { NoSessionTokenError } from '@/features/user/data/repositories/user_repository';
 import { Logger } from '@/utils/logger';
 

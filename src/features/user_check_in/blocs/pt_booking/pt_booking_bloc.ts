@@ -1,7 +1,7 @@
 import { ApiProvider } from '@/api_clients/api_provider';
 import { Bloc, type Emitter } from '@/core/bloc';
 import { UserBookingRepository } from '@/features/booking/data/repositories/user_booking_repository';
-import type { Authenticated } from '@/features/general/blocs/authentication/authentication_state';
+import type { Authenticated } from '@/features/user/blocs/authentication/authentication_state';
 import { SessionRepository } from '@/common/session/session_repository';
 import { NoSessionTokenError } from '@/features/user/data/repositories/user_repository';
 import { Logger } from '@/utils/logger';

@@ -6,7 +6,7 @@ import { BookingRepository } from '@/features/booking/data/repositories/booking_
 import {
   Authenticated,
   type AuthenticationState,
-} from '@/features/general/blocs/authentication/authentication_state';
+} from '@/features/user/blocs/authentication/authentication_state';
 import { SessionRepository } from '@/common/session/session_repository';
 import { Logger } from '@/utils/logger';
 

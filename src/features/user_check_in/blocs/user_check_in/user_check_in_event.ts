@@ -1,5 +1,5 @@
 import { Equatable } from '@/core/bloc';
-import type { Authenticated } from '@/features/general/blocs/authentication/authentication_state';
+import type { Authenticated } from '@/features/user/blocs/authentication/authentication_state';
 
 export abstract class UserCheckInEvent extends Equatable {
   get props(): readonly unknown[] {

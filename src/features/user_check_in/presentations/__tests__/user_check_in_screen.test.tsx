@@ -8,7 +8,7 @@ import { AppNavigator } from '@/core/routes/app_navigator';
 import { DialogHost } from '@/core/routes/dialog_host';
 import { BookingModel, BookingResponseModel } from '@/features/booking/data/models/booking_model';
 import { UserBooking } from '@/features/booking/data/models/user_booking';
-import { Unauthenticated } from '@/features/general/blocs/authentication/authentication_state';
+import { Unauthenticated } from '@/features/user/blocs/authentication/authentication_state';
 import { CommonResponseModel } from '@/features/user/data/models/common_response_model';
 import { renderWithScope } from '@/test_utils/render';
 

@@ -13,7 +13,7 @@ import { QrScanner } from '@/core/scanner/qr_scanner';
 import { BrandColors } from '@/core/theme';
 import type { BookingModel } from '@/features/booking/data/models/booking_model';
 import { UserBookingRepository } from '@/features/booking/data/repositories/user_booking_repository';
-import { AuthenticationBloc } from '@/features/general/blocs/authentication/authentication_bloc';
+import { AuthenticationBloc } from '@/features/user/blocs/authentication/authentication_bloc';
 
 import { CheckInContractNumberBloc } from '../../blocs/check_in_contract_number/check_in_contract_number_bloc';
 import { SubmitContractNumber } from '../../blocs/check_in_contract_number/check_in_contract_number_event';

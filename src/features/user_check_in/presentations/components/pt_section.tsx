@@ -20,8 +20,8 @@ import { BrandColors } from '@/core/theme';
 import { isWebUrl, UrlLauncher } from '@/core/url_launcher/url_launcher';
 import type { PtBooking } from '@/features/booking/data/models/pt_booking';
 import { UserBookingRepository } from '@/features/booking/data/repositories/user_booking_repository';
-import { AuthenticationBloc } from '@/features/general/blocs/authentication/authentication_bloc';
-import { Authenticated } from '@/features/general/blocs/authentication/authentication_state';
+import { AuthenticationBloc } from '@/features/user/blocs/authentication/authentication_bloc';
+import { Authenticated } from '@/features/user/blocs/authentication/authentication_state';
 import { DatetimeClass } from '@/utils/datetime_class';
 
 import { PtBookingBloc } from '../../blocs/pt_booking/pt_booking_bloc';

@@ -23,8 +23,8 @@ import type { BookingModel } from '@/features/booking/data/models/booking_model'
 import { BookingRepository } from '@/features/booking/data/repositories/booking_repository';
 import type { UserBooking } from '@/features/booking/data/models/user_booking';
 import { ContractBloc } from '@/features/contract/blocs/contract/contract_bloc';
-import { AuthenticationBloc } from '@/features/general/blocs/authentication/authentication_bloc';
-import { Authenticated } from '@/features/general/blocs/authentication/authentication_state';
+import { AuthenticationBloc } from '@/features/user/blocs/authentication/authentication_bloc';
+import { Authenticated } from '@/features/user/blocs/authentication/authentication_state';
 import { VantoraLogo } from '@/features/user/presentations/components/login/vantora_logo';
 import { Logger } from '@/utils/logger';
 

@@ -16,9 +16,9 @@ import { UserBookingRepository } from '@/features/booking/data/repositories/user
 import { ContractBloc } from '@/features/contract/blocs/contract/contract_bloc';
 import { LoadListEvent } from '@/features/contract/blocs/contract/contract_event';
 import { ContractItemModel } from '@/features/contract/data/models/contract_item_model';
-import type { ContractRepository } from '@/features/general/data/repositories/contract_repository';
-import { AuthenticationBloc } from '@/features/general/blocs/authentication/authentication_bloc';
-import type { AuthenticationState } from '@/features/general/blocs/authentication/authentication_state';
+import type { ContractRepository } from '@/features/contract/data/repositories/contract_repository';
+import { AuthenticationBloc } from '@/features/user/blocs/authentication/authentication_bloc';
+import type { AuthenticationState } from '@/features/user/blocs/authentication/authentication_state';
 import {
   TestAuthenticationBloc,
   signedIn,

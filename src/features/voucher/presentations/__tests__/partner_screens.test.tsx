@@ -5,7 +5,7 @@ import { LanguageCode } from '@/core/language';
 import { AppNavigator } from '@/core/routes/app_navigator';
 import { DialogHost } from '@/core/routes/dialog_host';
 import { QrScanner } from '@/core/scanner/qr_scanner';
-import { AuthenticationBloc } from '@/features/general/blocs/authentication/authentication_bloc';
+import { AuthenticationBloc } from '@/features/user/blocs/authentication/authentication_bloc';
 import {
   signedIn,
   TestAuthenticationBloc,

@@ -10,8 +10,8 @@ import { createScaledStyles, sp, w } from '@/core/responsive/size_config';
 import { AppNavigator } from '@/core/routes/app_navigator';
 import { NavKey } from '@/core/routes/nav_key';
 import { BrandColors } from '@/core/theme';
-import { AuthenticationBloc } from '@/features/general/blocs/authentication/authentication_bloc';
-import { Authenticated } from '@/features/general/blocs/authentication/authentication_state';
+import { AuthenticationBloc } from '@/features/user/blocs/authentication/authentication_bloc';
+import { Authenticated } from '@/features/user/blocs/authentication/authentication_state';
 
 import { PartnerIcon } from './partner_icons';
 

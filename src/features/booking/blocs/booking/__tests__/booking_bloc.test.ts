@@ -1,16 +1,16 @@
 /** @jest-environment node */
 import { ApiProvider } from '@/api_clients/api_provider';
 import { FilterState } from '@/features/filter/blocs/filter_state';
-import { Authenticated } from '@/features/general/blocs/authentication/authentication_state';
+import { Authenticated } from '@/features/user/blocs/authentication/authentication_state';
 import { SessionRepository } from '@/common/session/session_repository';
 import type { UserLoginResponseModel } from '@/common/data/user_login_response_model';
 import { startTestServer, today, type TestServer } from '@/test_utils/member_server_session';
 import { Globals } from '@/api_clients/globals';
 
 import { AppTexts, LanguageCode } from '@/core/language';
-import { NotificationServiceBloc } from '@/features/general/blocs/notification_service/notification_service_bloc';
-import { AddNotifyToLocalNotificationEvent } from '@/features/general/blocs/notification_service/notification_service_event';
-import type { NotifyModel } from '@/features/general/data/models/notify_model';
+import { NotificationServiceBloc } from '@/features/booking/blocs/notification_service/notification_service_bloc';
+import { AddNotifyToLocalNotificationEvent } from '@/features/booking/blocs/notification_service/notification_service_event';
+import type { NotifyModel } from '@/common/data/notify_model';
 
 import {
   AddBookingResponseModel,

@@ -6,8 +6,8 @@ import { useBloc, useBlocListener } from '@/core/bloc';
 import { useTexts } from '@/core/language';
 import { createScaledStyles, w } from '@/core/responsive/size_config';
 import { AppNavigator } from '@/core/routes/app_navigator';
-import { AuthenticationBloc } from '@/features/general/blocs/authentication/authentication_bloc';
-import { LoggedIn } from '@/features/general/blocs/authentication/authentication_event';
+import { AuthenticationBloc } from '@/features/user/blocs/authentication/authentication_bloc';
+import { LoggedIn } from '@/features/user/blocs/authentication/authentication_event';
 import { UserSignInBloc } from '@/features/user/blocs/user_sign_in/user_sign_in_bloc';
 import {
   UserResetPassClearDataEvent,

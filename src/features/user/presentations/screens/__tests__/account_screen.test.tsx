@@ -11,11 +11,11 @@ import { DeviceStorage } from '@/core/prefs/device_storage';
 import { AppNavigator } from '@/core/routes/app_navigator';
 import { DialogHost } from '@/core/routes/dialog_host';
 import { ContractItemModel } from '@/features/contract/data/models/contract_item_model';
-import { LoggedOut } from '@/features/general/blocs/authentication/authentication_event';
+import { LoggedOut } from '@/features/user/blocs/authentication/authentication_event';
 import {
   UserLoadingState,
   type AuthenticationState,
-} from '@/features/general/blocs/authentication/authentication_state';
+} from '@/features/user/blocs/authentication/authentication_state';
 import {
   shellDoubles,
   signedIn,

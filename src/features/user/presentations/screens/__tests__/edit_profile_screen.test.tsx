@@ -5,8 +5,8 @@ import { FetchDataException, ReturnException } from '@/api_clients/exceptions';
 import { LanguageCode } from '@/core/language';
 import { AppPrefs } from '@/core/prefs/app_prefs';
 import { deviceStorageData } from '@/core/prefs/__mocks__/device_storage';
-import { AuthenticationBloc } from '@/features/general/blocs/authentication/authentication_bloc';
-import type { Authenticated } from '@/features/general/blocs/authentication/authentication_state';
+import { AuthenticationBloc } from '@/features/user/blocs/authentication/authentication_bloc';
+import type { Authenticated } from '@/features/user/blocs/authentication/authentication_state';
 import {
   signedIn,
   TestAuthenticationBloc,

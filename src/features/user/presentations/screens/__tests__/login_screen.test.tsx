@@ -10,11 +10,11 @@ import { secureStorageData } from '@/core/prefs/__mocks__/secure_storage';
 import { PrefKeys } from '@/core/prefs/app_prefs';
 import { AppNavigator } from '@/core/routes/app_navigator';
 import { DialogHost } from '@/core/routes/dialog_host';
-import { AuthenticationBloc } from '@/features/general/blocs/authentication/authentication_bloc';
+import { AuthenticationBloc } from '@/features/user/blocs/authentication/authentication_bloc';
 import {
   Authenticated,
   Unauthenticated,
-} from '@/features/general/blocs/authentication/authentication_state';
+} from '@/features/user/blocs/authentication/authentication_state';
 import { SessionRepository } from '@/common/session/session_repository';
 import { UserRepository } from '@/features/user/data/repositories/user_repository';
 import { startTestServer, type TestServer } from '@/test_utils/member_server_session';

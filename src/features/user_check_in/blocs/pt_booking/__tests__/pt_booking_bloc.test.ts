@@ -2,7 +2,7 @@
 import { ApiProvider } from '@/api_clients/api_provider';
 import { PtBooking } from '@/features/booking/data/models/pt_booking';
 import { UserBookingRepository } from '@/features/booking/data/repositories/user_booking_repository';
-import { Authenticated } from '@/features/general/blocs/authentication/authentication_state';
+import { Authenticated } from '@/features/user/blocs/authentication/authentication_state';
 import { SessionRepository } from '@/common/session/session_repository';
 import { UserLoginResponseModel } from '@/common/data/user_login_response_model';
 import { startTestServer, type TestServer } from '@/test_utils/member_server_session';

@@ -1,6 +1,6 @@
 import { Bloc } from '@/core/bloc';
 import { NotifyErrorType } from '@/common/enums/notify_error_type';
-import { NotificationRepository } from '@/features/general/data/repositories/notification_repository';
+import { NotificationRepository } from '@/features/mailbox/data/repositories/notification_repository';
 import { Logger } from '@/utils/logger';
 
 import { NotificationLoadListEvent, type NotificationEvent } from './notification_event';

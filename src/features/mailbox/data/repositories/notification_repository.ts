@@ -2,7 +2,7 @@ import { ApiProvider } from '@/api_clients/api_provider';
 import { asJsonObject, JsonFormatError } from '@/utils/json_reader';
 import { NoSessionTokenError } from '@/features/user/data/repositories/user_repository';
 
-import { NotifyModel } from '../models/notify_model';
+import { NotifyModel } from '@/common/data/notify_model';
 import { SessionRepository } from '@/common/session/session_repository';
 
 /** The notifications the member server keeps for the signed-in member. */

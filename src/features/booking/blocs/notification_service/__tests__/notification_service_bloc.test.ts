@@ -1,20 +1,17 @@
 import { AppPrefs, PrefKeys } from '@/core/prefs/app_prefs';
 import { classSessionOption } from '@/features/booking/data/models/class_reminder_session';
-import { NotifyModel } from '@/features/general/data/models/notify_model';
+import { NotifyModel } from '@/common/data/notify_model';
 import { localNotificationsMock } from '@/test_utils/notification_mocks';
 import { Logger } from '@/utils/logger';
 
-import {
-  freeReminderId,
-  NotificationServiceBloc,
-} from '../notification_service/notification_service_bloc';
+import { freeReminderId, NotificationServiceBloc } from '../notification_service_bloc';
 import {
   AddNotifyToLocalNotificationEvent,
   GetListLocalNotificationEvent,
   RemoveNotifyToLocalNotificationEvent,
   RemoveSessionNotifyEvent,
-} from '../notification_service/notification_service_event';
-import type { NotificationServiceState } from '../notification_service/notification_service_state';
+} from '../notification_service_event';
+import type { NotificationServiceState } from '../notification_service_state';
 
 const NOW = new Date(2030, 0, 15, 12, 0);
 const inMinutes = (m: number) => new Date(NOW.getTime() + m * 60_000);

@@ -1,6 +1,6 @@
 import { Equatable } from '@/core/bloc';
 import type { NotifyErrorType } from '@/common/enums/notify_error_type';
-import type { NotifyModel } from '@/features/general/data/models/notify_model';
+import type { NotifyModel } from '@/common/data/notify_model';
 
 export abstract class NotificationBaseState extends Equatable {
   get props(): readonly unknown[] {

@@ -4,7 +4,7 @@ import { ConfigUrl } from '@/api_clients/config_url';
 import { ReturnException } from '@/api_clients/exceptions';
 import { NotifyErrorType } from '@/common/enums/notify_error_type';
 import { AppPrefs } from '@/core/prefs/app_prefs';
-import { NotificationRepository } from '@/features/general/data/repositories/notification_repository';
+import { NotificationRepository } from '@/features/mailbox/data/repositories/notification_repository';
 import { SessionRepository } from '@/common/session/session_repository';
 import { UserLoginResponseModel } from '@/common/data/user_login_response_model';
 import { UserResponseModel } from '@/common/data/user_response_model';
@@ -12,15 +12,15 @@ import { fetch } from '@/test_utils/undici_fetch';
 import { Globals } from '@/api_clients/globals';
 import { Logger } from '@/utils/logger';
 
-import { startMemberServer, type MemberServer } from '../../../../../dev/member-server/server';
-import { NotificationBloc } from '../notification/notification_bloc';
-import { NotificationLoadListEvent } from '../notification/notification_event';
+import { startMemberServer, type MemberServer } from '../../../../../../dev/member-server/server';
+import { NotificationBloc } from '../notification_bloc';
+import { NotificationLoadListEvent } from '../notification_event';
 import {
   GetListNotifyFromCMSFailedState,
   GetListNotifyFromCMSSucceed,
   NotificationLoadingState,
   type NotificationBaseState,
-} from '../notification/notification_state';
+} from '../notification_state';
 
 const PATH = '/api/notification/list-member-noti';
 

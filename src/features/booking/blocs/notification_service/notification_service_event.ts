@@ -1,5 +1,5 @@
 import type { ClassSession } from '@/features/booking/data/models/class_reminder_session';
-import type { NotifyModel } from '@/features/general/data/models/notify_model';
+import type { NotifyModel } from '@/common/data/notify_model';
 
 export abstract class NotificationServiceEvent {}
 

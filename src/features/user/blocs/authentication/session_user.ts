@@ -1,7 +1,7 @@
 import {
   Authenticated,
   type AuthenticationState,
-} from '@/features/general/blocs/authentication/authentication_state';
+} from '@/features/user/blocs/authentication/authentication_state';
 import type { UserLoginResponseModel } from '@/common/data/user_login_response_model';
 import type { UserResponseModel } from '@/common/data/user_response_model';
 import { Logger } from '@/utils/logger';

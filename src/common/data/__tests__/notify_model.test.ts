@@ -1,5 +1,5 @@
-import { NotificationConvert } from '../models/notification_convert';
-import { NotifyModel } from '../models/notify_model';
+import { NotificationConvert } from '@/common/data/notification_convert';
+import { NotifyModel } from '@/common/data/notify_model';
 
 const NOW = new Date(2030, 0, 15, 12, 0);
 

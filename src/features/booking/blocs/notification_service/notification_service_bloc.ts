@@ -3,8 +3,8 @@ import { NotificationOffline } from '@/core/notification/notification_offline';
 import { AppPrefs, PrefKeys } from '@/core/prefs/app_prefs';
 import { asJsonObject } from '@/utils/json_reader';
 import { isClassSessionOption } from '@/features/booking/data/models/class_reminder_session';
-import { NotificationConvert } from '@/features/general/data/models/notification_convert';
-import { NotifyModel } from '@/features/general/data/models/notify_model';
+import { NotificationConvert } from '@/common/data/notification_convert';
+import { NotifyModel } from '@/common/data/notify_model';
 import { Logger } from '@/utils/logger';
 
 import {

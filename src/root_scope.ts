@@ -42,7 +42,7 @@ import { UserRegistrationRepository } from '@/features/user/data/repositories/us
 import { UserRepository } from '@/features/user/data/repositories/user_repository';
 import { TalvoJourneyBloc } from '@/features/voucher/blocs/talvo_journey/talvo_journey_bloc';
 import { TalvorCheckinBloc } from '@/features/voucher/blocs/talvor_checkin/talvor_checkin_bloc';
-import { TalvoRepository } from '@/features/user_check_in/data/repositories/talvo_repository';
+import { TalvoRepository } from '@/features/voucher/data/repositories/talvo_repository';
 import { VoucherRepository } from '@/features/voucher/data/repositories/voucher_repository';
 import type { StartUpValues } from '@/start_up';
 

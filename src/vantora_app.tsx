@@ -20,7 +20,7 @@ import { SizeConfig } from '@/core/responsive/size_config';
 import { ThemeProvider } from '@/core/theme';
 import { allowScreenCapture } from '@/core/capture/screen_capture';
 import { ApiProvider } from '@/api_clients/api_provider';
-import { ExceptionHandler } from '@/core/exception/exception_handler';
+import { ExceptionHandler } from '@/components/exception_handler';
 import { Logger } from '@/utils/logger';
 import { AuthenticationBloc } from '@/features/user/blocs/authentication/authentication_bloc';
 import {

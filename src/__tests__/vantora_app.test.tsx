@@ -3,7 +3,7 @@ import React from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { ReturnException } from '@/api_clients/exceptions';
-import { ExceptionHandler } from '@/core/exception/exception_handler';
+import { ExceptionHandler } from '@/components/exception_handler';
 import { clearAnalyticsRecord, recordedAnalyticsEvents } from '@/core/firebase/app_analytics';
 import { LanguageBloc, LanguageChangeEvent, LanguageCode } from '@/core/language';
 import { AppPrefs } from '@/core/prefs/app_prefs';

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { ApiProvider } from '@/api_clients/api_provider';
 import { ReturnException } from '@/api_clients/exceptions';
-import { ExceptionHandler } from '@/core/exception/exception_handler';
+import { ExceptionHandler } from '@/components/exception_handler';
 import { startTestServer, type TestServer } from '@/test_utils/member_server_session';
 
 import { OfferCardBloc } from '../blocs/offer_card/offer_card_bloc';

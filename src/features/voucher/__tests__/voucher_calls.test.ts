@@ -6,7 +6,7 @@ import { ApiClient } from '@/common/api_clients/legacy_app/api_client';
 import { ApiException } from '@/common/api_clients/legacy_app/api_exception';
 import { SessionRepository } from '@/common/session/session_repository';
 import { Club } from '@/common/data/user_login_response_model';
-import { TalvoRepository } from '@/features/user_check_in/data/repositories/talvo_repository';
+import { TalvoRepository } from '@/features/voucher/data/repositories/talvo_repository';
 import { startTestServer, type TestServer } from '@/test_utils/member_server_session';
 
 import { RedeemTrialBloc } from '../blocs/redeem_trial/redeem_trial_bloc';

@@ -1,5 +1,5 @@
 import { Bloc } from '@/core/bloc';
-import { ExceptionHandler } from '@/core/exception/exception_handler';
+import { ExceptionHandler } from '@/components/exception_handler';
 import { ContractRepository } from '@/features/contract/data/repositories/contract_repository';
 
 import { LoadListEvent, type ContractEvent } from './contract_event';

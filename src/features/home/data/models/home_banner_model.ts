@@ -1,7 +1,7 @@
 import { dateTimeToJson, optDateTime } from '@/common/data/json_date';
 import { optInt, optList, optRecord, optText, type JsonObject } from '@/utils/json_reader';
 
-import { ImageModel } from './image_model';
+import { ImageModel } from '@/common/data/image_model';
 
 export interface HomeBannerFields {
   bannerId: number | null;

@@ -1,6 +1,6 @@
 import { optInt, optList, optRecord, optText, type JsonObject } from '@/utils/json_reader';
 
-import { ImageModel } from './image_model';
+import { ImageModel } from '@/common/data/image_model';
 
 export interface HomePopUpFields {
   id: number | null;

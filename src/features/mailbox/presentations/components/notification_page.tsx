@@ -7,7 +7,7 @@ import { montserratStyle } from '@/common/styles/fonts';
 import { showAlertView } from '@/components/dialogs';
 import { MaterialIcon } from '@/components/icons/material_icon';
 import { useBloc, useBlocListener } from '@/core/bloc';
-import { ExceptionHandler } from '@/core/exception/exception_handler';
+import { ExceptionHandler } from '@/components/exception_handler';
 import { AppTexts } from '@/core/language';
 import { openMailboxDetail } from '@/core/notification/notification_navigation';
 import { createScaledStyles, h, sp, w } from '@/core/responsive/size_config';

@@ -10,7 +10,7 @@ import { showRequireLoginAlert } from '@/components/dialogs/require_login_alert_
 import { VantoraAppBar } from '@/components/vantora_app_bar';
 import { ApiException } from '@/common/api_clients/legacy_app/api_exception';
 import { useBloc, useBlocListener, useRepository } from '@/core/bloc';
-import { ExceptionHandler } from '@/core/exception/exception_handler';
+import { ExceptionHandler } from '@/components/exception_handler';
 import { AppTexts, useTexts } from '@/core/language';
 import { AppNavigator } from '@/core/routes/app_navigator';
 import { useThemeColor } from '@/core/theme';

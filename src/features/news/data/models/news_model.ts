@@ -1,6 +1,6 @@
 import { dateTimeToJson, optDateTime } from '@/common/data/json_date';
 import { optInt, optList, optRecord, optText, type JsonObject } from '@/utils/json_reader';
-import { ImageModel } from '@/features/home/data/models/image_model';
+import { ImageModel } from '@/common/data/image_model';
 
 export interface NewsFields {
   newId: number | null;

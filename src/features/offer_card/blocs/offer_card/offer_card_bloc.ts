@@ -1,5 +1,5 @@
 import { Bloc, type Emitter } from '@/core/bloc';
-import { ExceptionHandler } from '@/core/exception/exception_handler';
+import { ExceptionHandler } from '@/components/exception_handler';
 import { SessionRepository } from '@/common/session/session_repository';
 import { UserRepository } from '@/features/user/data/repositories/user_repository';
 import { Logger } from '@/utils/logger';

@@ -16,7 +16,7 @@ import {
   scheduleUserBookingResponseFromJson,
   scheduleUserBookingResponseToJson,
 } from '../../data/models/schedule_user_booking_response_model';
-import { TalvoRepository } from '../../data/repositories/talvo_repository';
+import { TalvoRepository } from '@/features/voucher/data/repositories/talvo_repository';
 import {
   GetUserBookingForMSListEvent,
   GetUserBookingForUserListEvent,

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { FetchDataException, ReturnException } from '@/api_clients/exceptions';
-import { ExceptionHandler } from '@/core/exception/exception_handler';
+import { ExceptionHandler } from '@/components/exception_handler';
 import { LanguageCode } from '@/core/language';
 import { AppNavigator } from '@/core/routes/app_navigator';
 import { DialogHost } from '@/core/routes/dialog_host';

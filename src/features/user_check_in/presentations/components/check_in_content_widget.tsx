@@ -30,7 +30,7 @@ import { classBookingQrText } from '../../data/class_booking_qr';
 import { CheckInPalette } from './check_in_palette';
 import { checkInStyles } from './check_in_styles';
 import { PagerDots } from './pager_dots';
-import { VozEvevuClipper } from './ticket_clippers';
+import { VozEvevuClipper } from '@/components/ticket_clippers';
 
 const TAG = 'CheckInContentWidget';
 const COUNTDOWN_SECONDS = 60;

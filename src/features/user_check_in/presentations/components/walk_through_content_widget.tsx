@@ -31,7 +31,7 @@ import { entryQrKey, generateCheckInString } from '../../data/entry_qr_code';
 import { CheckInPalette } from './check_in_palette';
 import { checkInStyles } from './check_in_styles';
 import { PagerDots } from './pager_dots';
-import { VozEvevuClipper } from './ticket_clippers';
+import { VozEvevuClipper } from '@/components/ticket_clippers';
 
 const TAG = 'WalkThroughContentWidget';
 const COUNTDOWN_SECONDS = 60;

@@ -14,7 +14,7 @@ import {
   useBlocState,
   useRepository,
 } from '@/core/bloc';
-import { ExceptionHandler } from '@/core/exception/exception_handler';
+import { ExceptionHandler } from '@/components/exception_handler';
 import { AppTexts, useTexts } from '@/core/language';
 import { scaledStyles, sp, w } from '@/core/responsive/size_config';
 import { NavKey } from '@/core/routes/nav_key';
@@ -50,7 +50,7 @@ import {
   type UserCheckInState,
 } from '../../blocs/user_check_in/user_check_in_state';
 import { getScheduleBooking } from '../../data/class_booking_qr';
-import { TalvoRepository } from '../../data/repositories/talvo_repository';
+import { TalvoRepository } from '@/features/voucher/data/repositories/talvo_repository';
 import { CheckInContentWidget } from '../components/check_in_content_widget';
 import { CheckInPalette } from '../components/check_in_palette';
 import { ManagerCheckinPage } from '../components/manager_checkin_page';

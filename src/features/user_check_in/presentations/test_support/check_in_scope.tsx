@@ -27,7 +27,7 @@ import {
 import { renderWithScope } from '@/test_utils/render';
 
 import { UserCheckInBloc } from '../../blocs/user_check_in/user_check_in_bloc';
-import { TalvoRepository } from '../../data/repositories/talvo_repository';
+import { TalvoRepository } from '@/features/voucher/data/repositories/talvo_repository';
 
 export { signedIn };
 

@@ -1,6 +1,6 @@
 import { PartnerApiException, SESSION_EXPIRED_MESSAGE } from '@/api_clients/exceptions';
 import type { UserLoginResponseModel } from '@/common/data/user_login_response_model';
-import type { TalvoRepository } from '@/features/user_check_in/data/repositories/talvo_repository';
+import type { TalvoRepository } from '@/features/voucher/data/repositories/talvo_repository';
 
 import {
   TalvoJQRResponseModel,

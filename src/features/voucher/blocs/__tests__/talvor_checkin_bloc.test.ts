@@ -4,7 +4,7 @@ import { generateKeyPairSync, verify } from 'node:crypto';
 import { PartnerApiException } from '@/api_clients/exceptions';
 import { DeviceLocation } from '@/core/location/location';
 import type { UserLoginResponseModel } from '@/common/data/user_login_response_model';
-import type { TalvoRepository } from '@/features/user_check_in/data/repositories/talvo_repository';
+import type { TalvoRepository } from '@/features/voucher/data/repositories/talvo_repository';
 import { Logger } from '@/utils/logger';
 
 import {

@@ -5,7 +5,7 @@ import type { JsonObject } from '@/utils/json_reader';
 import { Bloc, type Emitter } from '@/core/bloc';
 import { SessionRepository } from '@/common/session/session_repository';
 import type { UserLoginResponseModel } from '@/common/data/user_login_response_model';
-import { TalvoRepository } from '@/features/user_check_in/data/repositories/talvo_repository';
+import { TalvoRepository } from '@/features/voucher/data/repositories/talvo_repository';
 import { Logger } from '@/utils/logger';
 
 import type {

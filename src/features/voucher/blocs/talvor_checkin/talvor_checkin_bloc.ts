@@ -5,7 +5,7 @@ import { DeviceLocation, type DevicePosition } from '@/core/location/location';
 import { Env } from '@/env';
 import { SessionRepository } from '@/common/session/session_repository';
 import type { UserLoginResponseModel } from '@/common/data/user_login_response_model';
-import { TalvoRepository } from '@/features/user_check_in/data/repositories/talvo_repository';
+import { TalvoRepository } from '@/features/voucher/data/repositories/talvo_repository';
 import { Logger } from '@/utils/logger';
 
 import { signTalvorToken } from '../../data/talvor_token';

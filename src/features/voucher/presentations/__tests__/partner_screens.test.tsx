@@ -10,7 +10,7 @@ import {
   signedIn,
   TestAuthenticationBloc,
 } from '@/features/general/presentations/test_support/shell_scope';
-import type { TalvoRepository } from '@/features/user_check_in/data/repositories/talvo_repository';
+import type { TalvoRepository } from '@/features/voucher/data/repositories/talvo_repository';
 import { renderWithScope } from '@/test_utils/render';
 
 import { TalvoJourneyBloc } from '../../blocs/talvo_journey/talvo_journey_bloc';

@@ -7,7 +7,7 @@ import { HtmlContent } from '@/components/widgets/html_content';
 import { useTexts } from '@/core/language';
 import { createScaledStyles, sp, w } from '@/core/responsive/size_config';
 import { BrandColors } from '@/core/theme';
-import { DolClipper } from '@/features/user_check_in/presentations/components/ticket_clippers';
+import { DolClipper } from '@/components/ticket_clippers';
 import { StringUtils } from '@/utils/string_utils';
 
 import type { DataVoucherValidate } from '../../data/models/talvo_journey_models';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useTexts } from '@/core/language';
-import { SelectLanguageWidget } from '@/features/home/presentations/components/select_language_widget';
+import { SelectLanguageWidget } from '@/features/user/presentations/components/login/select_language_widget';
 
 import { AccountBackButton } from '../account_app_bar';
 import { AccountColors } from '../account_colors';

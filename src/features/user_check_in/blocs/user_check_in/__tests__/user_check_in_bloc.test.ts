@@ -11,7 +11,7 @@ import { SessionRepository } from '@/common/session/session_repository';
 import type { UserLoginResponseModel } from '@/common/data/user_login_response_model';
 import { startTestServer, type TestServer } from '@/test_utils/member_server_session';
 
-import { TalvoRepository } from '../../../data/repositories/talvo_repository';
+import { TalvoRepository } from '@/features/voucher/data/repositories/talvo_repository';
 import { UserCheckInBloc } from '../user_check_in_bloc';
 import {
   GetUserBookingForMSListEvent,

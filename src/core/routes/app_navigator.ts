@@ -7,7 +7,7 @@ import {
 import { useContext } from 'react';
 
 import { NavKey } from './nav_key';
-import { isTableRoute } from './routes';
+import { isTableRoute } from './route_names';
 
 /** The stack screen that serves every name outside the table (it shows the sign-in screen). */
 export const UNMATCHED_ROUTE = '__unmatched__';

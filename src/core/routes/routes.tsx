@@ -5,6 +5,7 @@ import { Logger } from '@/utils/logger';
 
 import { lazyScreen } from './lazy_screen';
 import { RouteArgTypes } from './route_arg_types';
+import { type TableRouteName } from './route_names';
 import { optionalFlag, optionalText, readMap, readRecord, requiredText } from './route_args';
 
 // The shell is the first frame; every other screen's module is evaluated when first opened.
@@ -187,8 +188,8 @@ function withArgs<T>(
 
 const plain = (el: () => React.ReactElement): Builder => el;
 
-/** The route table, in lookup order. Names compare exactly, letter case included. */
-const TABLE: [string, Builder][] = [
+/** The route table, in the order of `TABLE_ROUTE_NAMES`. */
+const TABLE: [TableRouteName, Builder][] = [
   ['/', plain(() => <General />)],
   ['/general', plain(() => <General />)],
   ['/login', plain(() => <LoginScreen />)],
@@ -385,14 +386,10 @@ const TABLE: [string, Builder][] = [
   ['/voucher/redeem/trial', plain(() => <RedeemTrialPage />)],
 ];
 
-const BY_NAME = new Map(TABLE);
+const BY_NAME = new Map<string, Builder>(TABLE);
 
 /** Every name of the table, for the navigator's screen list. */
-export const routeNames: readonly string[] = TABLE.map(([name]) => name);
-
-export function isTableRoute(name: string): boolean {
-  return BY_NAME.has(name);
-}
+export const routeNames: readonly TableRouteName[] = TABLE.map(([name]) => name);
 
 /** The screen of a route: a name outside the table gives the sign-in screen. */
 export function _buildRoute(args: unknown, name: string): React.ReactElement {

@@ -12,7 +12,8 @@ import { UserCheckInScreen } from '@/features/user_check_in/presentations/screen
 import { Logger } from '@/utils/logger';
 
 import { screenOf } from '../lazy_screen';
-import { _buildRoute as buildRoute } from '../routes';
+import { TABLE_ROUTE_NAMES, isTableRoute } from '../route_names';
+import { _buildRoute as buildRoute, routeNames } from '../routes';
 
 type Props = Record<string, unknown>;
 
@@ -49,6 +50,12 @@ describe('route table', () => {
     ['/supplement_upload_succes', SubmissionSuccessScreen],
   ])('%s opens its own screen', async (name, screen) => {
     expect(await screenOf(_buildRoute(undefined, name))).toBe(screen);
+  });
+
+  it('builds a screen for exactly the names the navigator knows, in the same order', () => {
+    expect(routeNames).toEqual(TABLE_ROUTE_NAMES);
+    expect(new Set(routeNames).size).toBe(routeNames.length);
+    expect(['/LOGIN', '/nowhere', ''].filter(isTableRoute)).toEqual([]);
   });
 
   it('logs every lookup under the route tag', () => {

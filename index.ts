@@ -1,5 +1,5 @@
 import { registerBackgroundMessageHandler } from './src/core/notification/background_messages';
-import { main } from './src/main';
+import { main } from './src/app/main';
 
 // Before the root: a push message can start the app headless, and then only this file runs.
 registerBackgroundMessageHandler();

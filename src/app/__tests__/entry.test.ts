@@ -27,7 +27,7 @@ function runEntry(firebaseConfigured: boolean, before?: (m: Modules) => void): M
       logged: jest.spyOn(require('@/utils/logger').Logger, 'e').mockImplementation(() => {}),
     };
     before?.(modules);
-    require('../../index');
+    require('../../../index');
   });
   return modules;
 }

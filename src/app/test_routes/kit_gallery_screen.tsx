@@ -19,17 +19,17 @@ import { ClassTypeCheckBox } from '@/features/filter/presentations/components/cl
 import { ClubCheckBox } from '@/features/filter/presentations/components/club_check_box';
 import { VantoraCheckBox } from '@/features/filter/presentations/components/vantora_check_box';
 
-import { AppButton, VantoraButton } from './app_button';
-import { Countdown } from './countdown';
-import { CustomDropdown } from './custom_dropdown';
-import { CustomDropdownField } from './custom_dropdown_field';
-import { CustomInputField } from './custom_input_field';
-import { CustomProgressIndicator } from './custom_progress_indicator';
-import { DatePickerTimeline } from './date_picker_timeline';
-import { LoadingContainer } from './loading_container';
-import { RangeSliderBloc } from './range_slider/bloc';
+import { AppButton, VantoraButton } from '@/components/app_button';
+import { Countdown } from '@/components/countdown';
+import { CustomDropdown } from '@/components/custom_dropdown';
+import { CustomDropdownField } from '@/components/custom_dropdown_field';
+import { CustomInputField } from '@/components/custom_input_field';
+import { CustomProgressIndicator } from '@/components/custom_progress_indicator';
+import { DatePickerTimeline } from '@/components/date_picker_timeline';
+import { LoadingContainer } from '@/components/loading_container';
+import { RangeSliderBloc } from '@/components/range_slider/bloc';
 import { FilterRangeSlider } from '@/features/filter/presentations/components/filter_range_slider';
-import { VantoraAppBar } from './vantora_app_bar';
+import { VantoraAppBar } from '@/components/vantora_app_bar';
 
 const SLOTS = ['06:00 - 11:00', '11:00 - 15:00', '15:00 - 19:00', '19:00 - 22:00'];
 const CLUB = new ClubModel({ Id: 'c1', Name: 'VANTORA Hoàn Kiếm' });

@@ -10,9 +10,9 @@ import { NavKey } from '@/core/routes/nav_key';
 import { CustomBottomBarBloc } from '@/core/routes/bottom_bar/custom_bottom_bar_bloc';
 import { CustomBottomBarWillChangeIndexEvent } from '@/core/routes/bottom_bar/custom_bottom_bar_event';
 import { VIEW_IMAGE_ROUTE } from '@/features/user/presentations/account_routes';
-import { buildRootScope } from '@/root_scope';
+import { buildRootScope } from '@/app/root_scope';
 import { Logger } from '@/utils/logger';
-import { VantoraRoot } from '@/vantora_app';
+import { VantoraRoot } from '@/app/vantora_app';
 
 jest.mock('expo-font', () => ({ useFonts: () => [true, null], isLoaded: () => true }));
 

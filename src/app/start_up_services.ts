@@ -4,7 +4,7 @@ import { lockPortrait } from '@/core/orientation/orientation';
 import { requestStoragePermission } from '@/core/permission/app_permission';
 import { AppPrefs } from '@/core/prefs/app_prefs';
 import { initTimeZone } from '@/core/timezone/time_zone';
-import type { StartUpServices } from '@/start_up';
+import type { StartUpServices } from '@/app/start_up';
 
 export function defaultStartUpServices(): StartUpServices {
   return {

@@ -44,7 +44,7 @@ import { TalvoJourneyBloc } from '@/features/voucher/blocs/talvo_journey/talvo_j
 import { TalvorCheckinBloc } from '@/features/voucher/blocs/talvor_checkin/talvor_checkin_bloc';
 import { TalvoRepository } from '@/features/voucher/data/repositories/talvo_repository';
 import { VoucherRepository } from '@/features/voucher/data/repositories/voucher_repository';
-import type { StartUpValues } from '@/start_up';
+import type { StartUpValues } from '@/app/start_up';
 
 type AnyBloc = Bloc<any, any>;
 

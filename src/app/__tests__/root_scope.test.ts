@@ -5,7 +5,7 @@ import { AuthenticationBloc } from '@/features/user/blocs/authentication/authent
 import { Uninitialized } from '@/features/user/blocs/authentication/authentication_state';
 import { SessionRepository } from '@/common/session/session_repository';
 import { UserRepository } from '@/features/user/data/repositories/user_repository';
-import { buildRootScope } from '@/root_scope';
+import { buildRootScope } from '@/app/root_scope';
 
 beforeAll(async () => {
   await AppPrefs.getInstance();

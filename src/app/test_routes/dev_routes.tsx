@@ -1,7 +1,7 @@
 import React from 'react';
 
-import { DialogGalleryScreen } from '@/components/dialogs/dialog_gallery_screen';
-import { KitGalleryScreen } from '@/components/kit_gallery_screen';
+import { DialogGalleryScreen } from '@/app/test_routes/dialog_gallery_screen';
+import { KitGalleryScreen } from '@/app/test_routes/kit_gallery_screen';
 
 /** Test-only: every dialog kind behind a button (the browser tests open it). */
 export function DialogGalleryRoute() {

@@ -11,8 +11,8 @@ import { LoginScreen } from '@/features/user/presentations/screens/login_screen'
 import { UserCheckInScreen } from '@/features/user_check_in/presentations/screens/user_check_in_screen';
 import { Logger } from '@/utils/logger';
 
-import { screenOf } from '../lazy_screen';
-import { TABLE_ROUTE_NAMES, isTableRoute } from '../route_names';
+import { screenOf } from '@/core/routes/lazy_screen';
+import { TABLE_ROUTE_NAMES, isTableRoute } from '@/core/routes/route_names';
 import { _buildRoute as buildRoute, routeNames } from '../routes';
 
 type Props = Record<string, unknown>;

@@ -5,7 +5,7 @@ import { contactDirectRoutes } from '@/features/contract/presentations/contact_r
 import { mailboxDirectRoutes } from '@/features/mailbox/presentations/mailbox_detail_route';
 import { accountDirectRoutes } from '@/features/user/presentations/account_routes';
 
-import { NavKey } from './nav_key';
+import { NavKey } from '@/core/routes/nav_key';
 
 export interface DirectRoute {
   name: string;
@@ -28,7 +28,7 @@ export function directRoutes(): DirectRoute[] {
   if (process.env.EXPO_PUBLIC_TEST_ROUTES === '1') {
     const { BrokenRoute, DialogGalleryRoute, KitGalleryRoute } =
       // eslint-disable-next-line @typescript-eslint/no-require-imports
-      require('./dev_routes') as typeof import('./dev_routes');
+      require('../test_routes/dev_routes') as typeof import('../test_routes/dev_routes');
     routes.push({ name: '/__test/dialogs', component: DialogGalleryRoute });
     routes.push({ name: '/__test/kit', component: KitGalleryRoute });
     routes.push({ name: '/__test/broken', component: BrokenRoute });

@@ -2,9 +2,9 @@ import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 
 import { loadAppFonts } from '@/common/styles/app_fonts';
-import { startUp, type StartUpValues } from '@/start_up';
-import { defaultStartUpServices } from '@/start_up_services';
-import { VantoraApp } from '@/vantora_app';
+import { startUp, type StartUpValues } from '@/app/start_up';
+import { defaultStartUpServices } from '@/app/start_up_services';
+import { VantoraApp } from '@/app/vantora_app';
 
 /** Shows nothing until start-up has finished, then the root. */
 function Boot() {

@@ -16,9 +16,9 @@ import { AuthenticationBloc } from '@/features/user/blocs/authentication/authent
 import { InvalidAuthToken } from '@/features/user/blocs/authentication/authentication_event';
 import { Authenticated } from '@/features/user/blocs/authentication/authentication_state';
 import { UserLoginResponseModel } from '@/common/data/user_login_response_model';
-import { buildRootScope } from '@/root_scope';
+import { buildRootScope } from '@/app/root_scope';
 import { captureBackPresses } from '@/test_utils/back_press';
-import { handelLifeCycle, VantoraRoot } from '@/vantora_app';
+import { handelLifeCycle, VantoraRoot } from '@/app/vantora_app';
 
 jest.mock('expo-font', () => ({ useFonts: () => [true, null], isLoaded: () => true }));
 

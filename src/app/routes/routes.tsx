@@ -3,9 +3,9 @@ import React from 'react';
 import { General } from '@/features/general/presentations/screens/general';
 import { Logger } from '@/utils/logger';
 
-import { lazyScreen } from './lazy_screen';
+import { lazyScreen } from '@/core/routes/lazy_screen';
 import { RouteArgTypes } from './route_arg_types';
-import { type TableRouteName } from './route_names';
+import { type TableRouteName } from '@/core/routes/route_names';
 import { optionalFlag, optionalText, readMap, readRecord, requiredText } from './route_args';
 
 // The shell is the first frame; every other screen's module is evaluated when first opened.

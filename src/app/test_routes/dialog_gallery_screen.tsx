@@ -7,14 +7,14 @@ import { AppTexts, LanguageCode } from '@/core/language';
 import { BrandColors } from '@/core/theme';
 import { createScaledStyles, fixedSp } from '@/core/responsive/size_config';
 
-import { showAlertView } from './alert_view';
-import { capchaDialog } from './capcha_dialog';
-import { DialogButton, showCommonDialog } from './common_dialog';
-import { closeLoadingDialog, showLoadingDialog } from './custom_loading_dialog';
-import { LoadingDialog } from './loading_dialog';
-import { popYesNoQuestion } from './question_yes_no_dialog';
-import { showRequireLoginAlert } from './require_login_alert_widget';
-import { ThemeVariant } from './theme_variant';
+import { showAlertView } from '@/components/dialogs/alert_view';
+import { capchaDialog } from '@/components/dialogs/capcha_dialog';
+import { DialogButton, showCommonDialog } from '@/components/dialogs/common_dialog';
+import { closeLoadingDialog, showLoadingDialog } from '@/components/dialogs/custom_loading_dialog';
+import { LoadingDialog } from '@/components/dialogs/loading_dialog';
+import { popYesNoQuestion } from '@/components/dialogs/question_yes_no_dialog';
+import { showRequireLoginAlert } from '@/components/dialogs/require_login_alert_widget';
+import { ThemeVariant } from '@/components/dialogs/theme_variant';
 
 const LOADING_HOLD_MS = 1500;
 

@@ -1,7 +1,7 @@
 import { LanguageCode } from '@/core/language/language_code';
 import { AppPrefs } from '@/core/prefs/app_prefs';
 import { deviceStorageData } from '@/core/prefs/__mocks__/device_storage';
-import { startUp, type StartUpServices } from '@/start_up';
+import { startUp, type StartUpServices } from '@/app/start_up';
 import { Logger } from '@/utils/logger';
 
 function services(overrides: Partial<StartUpServices> = {}) {

@@ -15,7 +15,7 @@ import { NotificationOffline, NotificationOnline } from '@/core/notification';
 import { DialogHost, DialogHostView } from '@/core/routes/dialog_host';
 import { ErrorBoundary, errorClass, FailedPage } from '@/components/error_boundary';
 import { SnackBarView } from '@/components/snack_bar';
-import { RootNavigator } from '@/core/routes/root_navigator';
+import { RootNavigator } from '@/app/routes/root_navigator';
 import { SizeConfig } from '@/core/responsive/size_config';
 import { ThemeProvider } from '@/core/theme';
 import { allowScreenCapture } from '@/core/capture/screen_capture';
@@ -31,8 +31,8 @@ import { CustomBottomBarBloc } from '@/core/routes/bottom_bar/custom_bottom_bar_
 import { CustomBottomBarWillChangeIndexEvent } from '@/core/routes/bottom_bar/custom_bottom_bar_event';
 import { MemberBookingBloc } from '@/features/booking/blocs/member_booking/member_booking_bloc';
 import { MemberBookingCheckPTChangeRequestEvent } from '@/features/booking/blocs/member_booking/member_booking_event';
-import { buildRootScope } from '@/root_scope';
-import type { StartUpValues } from '@/start_up';
+import { buildRootScope } from '@/app/root_scope';
+import type { StartUpValues } from '@/app/start_up';
 
 /** One analytics event for a lifecycle change, with the signed-in user when there is one. */
 export function handelLifeCycle(authenticationBloc: AuthenticationBloc, name: string): void {

@@ -5,10 +5,10 @@ import {
 } from '@react-navigation/native-stack';
 import React, { useState } from 'react';
 
-import { settleClosedRoutes, UNMATCHED_ROUTE, type RouteParams } from './app_navigator';
+import { settleClosedRoutes, UNMATCHED_ROUTE, type RouteParams } from '@/core/routes/app_navigator';
 import { directRoutes } from './direct_routes';
-import { ScreenLayout } from './lazy_screen';
-import { NavKey, type RootParamList } from './nav_key';
+import { ScreenLayout } from '@/core/routes/lazy_screen';
+import { NavKey, type RootParamList } from '@/core/routes/nav_key';
 import { _buildRoute, routeNames } from './routes';
 
 const Stack = createNativeStackNavigator<RootParamList>();

@@ -5,6 +5,19 @@ import { UserLoginResponseModel } from '@/common/data/user_login_response_model'
 import { Logger } from '@/utils/logger';
 
 /** What the last sign-in left on the device for the silent re-sign-in. */
+/** A call that needs the session's token found none; nothing was sent. */
+export class NoSessionTokenError extends Error {
+  constructor() {
+    super('No stored session token');
+    this.name = 'NoSessionTokenError';
+  }
+}
+
+/** Where a repository takes the member's token from. */
+export interface TokenSource {
+  getToken(): Promise<string | null>;
+}
+
 export interface StoredCredentials {
   email: string | null;
   password: string | null;

@@ -45,7 +45,7 @@ import {
 import { renderWithScope } from '@/test_utils/render';
 import { Globals } from '@/api_clients/globals';
 
-import { TabsBookingController } from '../components/tabs_booking_controller';
+import { TabsBookingController } from '../shared/tabs_booking_controller';
 import { BookingSectionPage } from '../screens/booking_section_page';
 
 jest.mock('@/core/routes/app_navigator', () => ({

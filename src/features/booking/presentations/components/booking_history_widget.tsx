@@ -21,7 +21,7 @@ import { BookingSectionBloc } from '@/features/booking/blocs/booking_section/boo
 import { BookingSectionChangeEvent } from '@/features/booking/blocs/booking_section/booking_section_event';
 import type { BookingModel } from '@/features/booking/data/models/booking_model';
 import { ContractBloc } from '@/features/contract/blocs/contract/contract_bloc';
-import { applyPrivilegedGuestRule } from '@/features/contract/privileged_guest_rule';
+import { applyPrivilegedGuestRule } from '@/features/contract/data/privileged_guest_rule';
 import { FilterBloc } from '@/features/filter/blocs/filter_bloc';
 import type { FilterState } from '@/features/filter/blocs/filter_state';
 import { AuthenticationBloc } from '@/features/user/blocs/authentication/authentication_bloc';

@@ -15,7 +15,7 @@ import type { BookingModel } from '@/features/booking/data/models/booking_model'
 import { NotificationServiceBloc } from '@/features/booking/blocs/notification_service/notification_service_bloc';
 
 import { showBookingChoiceDialog } from './booking_choice_dialog';
-import { classCardValues } from './class_card_values';
+import { classCardValues } from '../shared/class_card_values';
 import { TimetableIcon } from './timetable_icons';
 
 const ICON = 16;

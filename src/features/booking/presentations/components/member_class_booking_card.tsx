@@ -8,7 +8,7 @@ import { useTexts } from '@/core/language';
 import { createScaledStyles, h, sp, w } from '@/core/responsive/size_config';
 import { BrandColors } from '@/core/theme';
 
-import { BookingIcon } from './booking_icons';
+import { BookingIcon } from '../shared/booking_icons';
 import { MemberBookingColors as C } from './member_booking_colors';
 import { bookingTimeLabel, trainerName } from './member_booking_format';
 

@@ -7,7 +7,7 @@ import { montserratStyle } from '@/common/styles/fonts';
 import { useTexts } from '@/core/language';
 import { createScaledStyles, h, sp, w } from '@/core/responsive/size_config';
 
-import { BookingIcon } from './booking_icons';
+import { BookingIcon } from '../shared/booking_icons';
 import { useCardStyles } from './member_class_booking_card';
 import { MemberBookingColors as C } from './member_booking_colors';
 import { bookingTimeLabel, trainerName } from './member_booking_format';

@@ -3,8 +3,9 @@ import { asJsonObject, JsonFormatError, optText } from '@/utils/json_reader';
 import { ContractItemModel } from '@/features/contract/data/models/contract_item_model';
 import {
   NoSessionTokenError,
-  UserRepository,
-} from '@/features/user/data/repositories/user_repository';
+  SessionRepository,
+  type TokenSource,
+} from '@/common/session/session_repository';
 
 function asArray(answer: unknown, what: string): unknown[] {
   if (!Array.isArray(answer)) throw new JsonFormatError(`${what}: expected an array`);
@@ -15,11 +16,11 @@ function asArray(answer: unknown, what: string): unknown[] {
 export class ContractRepository {
   constructor(
     private readonly apiProvider: ApiProvider = ApiProvider.getInstance(),
-    private readonly userRepository: UserRepository = new UserRepository(),
+    private readonly session: TokenSource = new SessionRepository(),
   ) {}
 
   private async token(): Promise<string> {
-    const token = await this.userRepository.getToken();
+    const token = await this.session.getToken();
     if (!token) throw new NoSessionTokenError();
     return token;
   }

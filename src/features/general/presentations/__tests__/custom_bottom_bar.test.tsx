@@ -11,7 +11,7 @@ import { CustomBottomBarLoginEvent } from '@/core/routes/bottom_bar/custom_botto
 import type { CustomBottomBarState } from '@/core/routes/bottom_bar/custom_bottom_bar_state';
 import { renderWithScope } from '@/test_utils/render';
 
-import { CustomBottomBar } from '../components/custom_bottom_bar';
+import { CustomBottomBar } from '../shared/custom_bottom_bar';
 import { shellDoubles, signedIn, type ShellDoubles } from '../test_support/shell_scope';
 
 let d: ShellDoubles;

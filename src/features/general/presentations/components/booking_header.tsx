@@ -13,7 +13,7 @@ import { BrandColors, useThemeData } from '@/core/theme';
 import { BookingBloc } from '@/features/booking/blocs/booking/booking_bloc';
 import { BookingSearchEvent } from '@/features/booking/blocs/booking/booking_event';
 import { BookingSectionBloc } from '@/features/booking/blocs/booking_section/booking_section_bloc';
-import { TabsBookingController } from '@/features/booking/presentations/components/tabs_booking_controller';
+import { TabsBookingController } from '@/features/booking/presentations/shared/tabs_booking_controller';
 import { FilterBloc } from '@/features/filter/blocs/filter_bloc';
 import type { FilterState } from '@/features/filter/blocs/filter_state';
 import { AuthenticationBloc } from '@/features/user/blocs/authentication/authentication_bloc';

@@ -37,7 +37,7 @@ import {
   closeImageSlider,
   ImageSliderHost,
   showImageSliderDialog,
-} from '@/features/home/presentations/components/image_slider_dialog';
+} from '@/features/home/presentations/shared/image_slider_dialog';
 import { AccountBloc } from '@/features/user/blocs/account/account_bloc';
 import { AccountLoadUserInfoEvent } from '@/features/user/blocs/account/account_event';
 import { UserSignInBloc } from '@/features/user/blocs/user_sign_in/user_sign_in_bloc';
@@ -50,8 +50,8 @@ import { Logger } from '@/utils/logger';
 
 import { BodyPage } from '../components/body_page';
 import { BottomBarSpaceContext, CHECK_IN_BUTTON_SIZE } from '@/components/bottom_bar_space';
-import { CheckInButton } from '../components/check_in_button';
-import { bottomBarTotalHeight, CustomBottomBar } from '../components/custom_bottom_bar';
+import { CheckInButton } from '../shared/check_in_button';
+import { bottomBarTotalHeight, CustomBottomBar } from '../shared/custom_bottom_bar';
 import { loginOf } from '@/features/user/blocs/authentication/session_user';
 import { UpdatePrompt } from '../components/update_prompt';
 import { tabBody } from '../tab_body';

@@ -8,7 +8,7 @@ import { useBloc, useBlocState } from '@/core/bloc';
 import { useTexts } from '@/core/language';
 import { createScaledStyles, h, sp, w } from '@/core/responsive/size_config';
 import { AppNavigator } from '@/core/routes/app_navigator';
-import { BookingIcon } from '@/features/booking/presentations/components/booking_icons';
+import { BookingIcon } from '@/features/booking/presentations/shared/booking_icons';
 import { CustomBottomBarBloc } from '@/core/routes/bottom_bar/custom_bottom_bar_bloc';
 import { CustomBottomBarChangedIndexEvent } from '@/core/routes/bottom_bar/custom_bottom_bar_event';
 

@@ -16,11 +16,7 @@ import { HomePopUpBloc } from '../../blocs/home_pop_up/home_pop_up_bloc';
 import { PopUpResponseModel } from '../../data/models/home_pop_up_model';
 import type { HomePopUpRepository } from '../../data/repositories/home_pop_up_repository';
 import { HomePopUpGetListEvent } from '../../blocs/home_pop_up/home_pop_up_event';
-import {
-  closeImageSlider,
-  sliderFrameSize,
-  SLIDER_STEP_MS,
-} from '../components/image_slider_dialog';
+import { closeImageSlider, sliderFrameSize, SLIDER_STEP_MS } from '../shared/image_slider_dialog';
 
 jest.mock('@/core/routes/app_navigator', () => ({
   AppNavigator: { pushNamed: jest.fn(() => Promise.resolve(undefined)) },

@@ -8,7 +8,7 @@ import { ClassTypeRepository } from '@/features/filter/data/repositories/class_t
 import { CategoryBloc } from '@/features/news/blocs/category/category_bloc';
 import { CategoryRepository } from '@/features/news/data/repositories/category_repository';
 import { useBottomBarSpace } from '@/components/bottom_bar_space';
-import { CategoryListPage } from '@/features/news/presentations/components/category_list_page';
+import { CategoryListPage } from '@/features/news/presentations/shared/category_list_page';
 
 import { HomeBannerBloc } from '../../blocs/home_banner/home_banner_bloc';
 import { HomeButtonBloc } from '../../blocs/home_button/home_button_bloc';

@@ -5,7 +5,7 @@ import { NoDataText } from '@/components/widgets/no_data_text';
 import { VantoraAppBar } from '@/components/vantora_app_bar';
 import { useThemeColor } from '@/core/theme';
 import { AppWebView, FORM_PAGE_HEADERS } from '@/core/web_view/app_web_view';
-import { ArticleBody } from '@/features/news/presentations/components/article_body';
+import { ArticleBody } from '@/features/news/presentations/shared/article_body';
 import { Logger } from '@/utils/logger';
 
 import type { HomeBannerModel } from '../../data/models/home_banner_model';

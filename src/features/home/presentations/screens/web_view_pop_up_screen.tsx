@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { VantoraAppBar } from '@/components/vantora_app_bar';
 import { AppWebView, FORM_PAGE_HEADERS } from '@/core/web_view/app_web_view';
-import { ArticleBody } from '@/features/news/presentations/components/article_body';
+import { ArticleBody } from '@/features/news/presentations/shared/article_body';
 
 import type { HomePopUpModel } from '../../data/models/home_pop_up_model';
 

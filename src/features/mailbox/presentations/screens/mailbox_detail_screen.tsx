@@ -21,11 +21,11 @@ import {
 import { CustomBottomBarBloc } from '@/core/routes/bottom_bar/custom_bottom_bar_bloc';
 import { CustomBottomBarChangedIndexEvent } from '@/core/routes/bottom_bar/custom_bottom_bar_event';
 import type { CustomBottomBarState } from '@/core/routes/bottom_bar/custom_bottom_bar_state';
-import { CheckInButton } from '@/features/general/presentations/components/check_in_button';
+import { CheckInButton } from '@/features/general/presentations/shared/check_in_button';
 import {
   bottomBarTotalHeight,
   CustomBottomBar,
-} from '@/features/general/presentations/components/custom_bottom_bar';
+} from '@/features/general/presentations/shared/custom_bottom_bar';
 import { CHECK_IN_BUTTON_SIZE } from '@/components/bottom_bar_space';
 import { Logger } from '@/utils/logger';
 

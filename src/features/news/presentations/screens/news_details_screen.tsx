@@ -7,7 +7,7 @@ import { useThemeColor } from '@/core/theme';
 import { AppWebView, FORM_PAGE_HEADERS } from '@/core/web_view/app_web_view';
 
 import type { NewsModel } from '../../data/models/news_model';
-import { ArticleBody } from '../components/article_body';
+import { ArticleBody } from '../shared/article_body';
 
 /** One news item: its own web page, or its title, date and HTML body. */
 export function NewsDetailsScreen({ news }: { news?: NewsModel }) {

@@ -8,7 +8,11 @@ import {
 } from '@/api_clients/response_body';
 import { asJsonObject, parseJsonObject } from '@/utils/json_reader';
 import { Env } from '@/env';
-import { SessionRepository, type StoredCredentials } from '@/common/session/session_repository';
+import {
+  SessionRepository,
+  type StoredCredentials,
+  NoSessionTokenError,
+} from '@/common/session/session_repository';
 import { encryp } from '@/utils/field_encryption';
 import { Globals } from '@/api_clients/globals';
 import { Logger } from '@/utils/logger';
@@ -43,13 +47,7 @@ const defaultFetch: RequestFetch = withDeadline<RequestInitLike>(
   () => Env.requestTimeoutMs,
 );
 
-/** A call that needs the session's token found none; nothing was sent. */
-export class NoSessionTokenError extends Error {
-  constructor() {
-    super('No stored session token');
-    this.name = 'NoSessionTokenError';
-  }
-}
+export { NoSessionTokenError };
 
 /** The local sign-out could not be written; the device may still hold the session. */
 export class SignOutIncompleteError extends Error {

@@ -20,7 +20,7 @@ import { SizeConfig, scaledStyles, w } from '@/core/responsive/size_config';
 import { Toast } from '@/core/toast/toast';
 import { Capture } from '@/core/view_capture/view_capture';
 import type { UserBooking } from '@/features/booking/data/models/user_booking';
-import { VantoraLogo } from '@/features/user/presentations/components/login/vantora_logo';
+import { VantoraLogo } from '@/features/user/presentations/shared/vantora_logo';
 import { DatetimeClass } from '@/utils/datetime_class';
 import { Logger } from '@/utils/logger';
 

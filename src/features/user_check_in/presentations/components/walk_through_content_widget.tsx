@@ -22,7 +22,7 @@ import {
   NO_CONTRACT_ID,
   type ContractItemModel,
 } from '@/features/contract/data/models/contract_item_model';
-import { VantoraLogo } from '@/features/user/presentations/components/login/vantora_logo';
+import { VantoraLogo } from '@/features/user/presentations/shared/vantora_logo';
 import { Logger } from '@/utils/logger';
 
 import { UserCheckInBloc } from '../../blocs/user_check_in/user_check_in_bloc';

@@ -25,7 +25,7 @@ import type { UserBooking } from '@/features/booking/data/models/user_booking';
 import { ContractBloc } from '@/features/contract/blocs/contract/contract_bloc';
 import { AuthenticationBloc } from '@/features/user/blocs/authentication/authentication_bloc';
 import { Authenticated } from '@/features/user/blocs/authentication/authentication_state';
-import { VantoraLogo } from '@/features/user/presentations/components/login/vantora_logo';
+import { VantoraLogo } from '@/features/user/presentations/shared/vantora_logo';
 import { Logger } from '@/utils/logger';
 
 import { UserCheckInBloc } from '../../blocs/user_check_in/user_check_in_bloc';

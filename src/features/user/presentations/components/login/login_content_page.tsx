@@ -15,7 +15,7 @@ import { showServerUrlModal } from '../server_url_modal';
 import { WhiteTextField } from '../white_text_field';
 import { CustomCheckboxAndLabel } from './custom_checkbox_and_label';
 import { LockIcon, MailIcon } from './login_icons';
-import { VantoraLogo } from './vantora_logo';
+import { VantoraLogo } from '../../shared/vantora_logo';
 
 const TAG = 'LoginContentPage';
 const MIN_USERNAME_LENGTH = 10;

@@ -11,7 +11,7 @@ import { BrandColors } from '@/core/theme';
 import type { ActivityAccountModel } from '@/features/user/data/models/activity_account_model';
 import { StringUtils } from '@/utils/string_utils';
 
-import { VantoraLogo } from '../login/vantora_logo';
+import { VantoraLogo } from '../../shared/vantora_logo';
 import { StoryBackground, StoryIcon, type StoryIconName } from './look_back_pictures';
 import { amountOfYear, freeText, type StoryPageKind } from './story_rules';
 

@@ -21,7 +21,7 @@ import { createScaledStyles, h, SizeConfig, sp, w } from '@/core/responsive/size
 import { BrandColors } from '@/core/theme';
 
 import type { HomePopUpModel } from '../../data/models/home_pop_up_model';
-import { HomeIcon } from './home_icons';
+import { HomeIcon } from '../components/home_icons';
 
 /** The slider moves on by itself this often. */
 export const SLIDER_STEP_MS = 4000;

@@ -1,8 +1,8 @@
 import { productionConfigUrl } from '@/api_clients/config_url';
 import { Globals } from '@/api_clients/globals';
 
-import type { ContractState } from './blocs/contract/contract_state';
-import { PRIVILEGED_GUEST_BENEFIT } from './data/models/contract_item_model';
+import type { ContractState } from '../blocs/contract/contract_state';
+import { PRIVILEGED_GUEST_BENEFIT } from './models/contract_item_model';
 
 /**
  * The privileged-guest flag from the member's contracts: set when any benefit of any contract is

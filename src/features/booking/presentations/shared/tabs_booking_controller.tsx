@@ -14,7 +14,7 @@ import { BookingSectionChangeEvent } from '@/features/booking/blocs/booking_sect
 import { AuthenticationBloc } from '@/features/user/blocs/authentication/authentication_bloc';
 import { Authenticated } from '@/features/user/blocs/authentication/authentication_state';
 
-import { useShownBookingSection } from './shown_booking_section';
+import { useShownBookingSection } from '../components/shown_booking_section';
 
 const SLIDE_MS = 250;
 

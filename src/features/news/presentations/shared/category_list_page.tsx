@@ -22,8 +22,8 @@ import { CategoryGetListEvent } from '../../blocs/category/category_event';
 import { NewsBloc } from '../../blocs/news/news_bloc';
 import type { CategoryModel } from '../../data/models/category_model';
 import { NewsRepository } from '../../data/repositories/news_repository';
-import { newsLanguageValue } from './language_value';
-import { NewsSectionPage } from './news_section_page';
+import { newsLanguageValue } from '../components/language_value';
+import { NewsSectionPage } from '../components/news_section_page';
 
 /** One titled section per news category, each with its own news bloc. */
 export function CategoryListPage({ lang }: { lang: string }) {

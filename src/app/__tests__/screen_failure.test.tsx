@@ -9,7 +9,7 @@ import { DialogHost } from '@/core/routes/dialog_host';
 import { NavKey } from '@/core/routes/nav_key';
 import { CustomBottomBarBloc } from '@/core/routes/bottom_bar/custom_bottom_bar_bloc';
 import { CustomBottomBarWillChangeIndexEvent } from '@/core/routes/bottom_bar/custom_bottom_bar_event';
-import { VIEW_IMAGE_ROUTE } from '@/features/user/presentations/account_routes';
+import { VIEW_IMAGE_ROUTE } from '@/features/user/presentations/account_navigation';
 import { buildRootScope } from '@/app/root_scope';
 import { Logger } from '@/utils/logger';
 import { VantoraRoot } from '@/app/vantora_app';

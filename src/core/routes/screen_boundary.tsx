@@ -1,5 +1,6 @@
 import React from 'react';
 
+// Up into the kit: a failed screen shows the kit's failure page.
 import { ErrorBoundary, errorClass, FailedPage } from '@/components/error_boundary';
 import { useScope } from '@/core/bloc';
 import { useTexts } from '@/core/language';

@@ -1,6 +1,7 @@
 import { Camera, CameraView, type BarcodeScanningResult } from 'expo-camera';
 import React, { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+// Up into the kit: every text of the app goes through its Text.
 import { Text } from '@/components/text';
 
 import { AppTexts } from '@/core/language';

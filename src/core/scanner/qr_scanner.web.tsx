@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+// Up into the kit: every text of the app goes through its Text and TextInput.
 import { Text, TextInput } from '@/components/text';
 
 import { NavKey } from '@/core/routes/nav_key';

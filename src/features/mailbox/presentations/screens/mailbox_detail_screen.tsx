@@ -21,6 +21,8 @@ import {
 import { CustomBottomBarBloc } from '@/core/routes/bottom_bar/custom_bottom_bar_bloc';
 import { CustomBottomBarChangedIndexEvent } from '@/core/routes/bottom_bar/custom_bottom_bar_event';
 import type { CustomBottomBarState } from '@/core/routes/bottom_bar/custom_bottom_bar_state';
+// Back into the shell, whose Mailbox tab opens this screen: it draws the shell's bar and
+// check-in button under itself.
 import { CheckInButton } from '@/features/general/presentations/shared/check_in_button';
 import {
   bottomBarTotalHeight,

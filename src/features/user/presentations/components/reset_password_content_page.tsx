@@ -14,7 +14,7 @@ import {
 } from '@/features/user/blocs/user_sign_in/user_sign_in_state';
 import { createScaledStyles, fixedSp } from '@/core/responsive/size_config';
 
-import { AccountRoutes } from '../account_routes';
+import { AccountRoutes } from '../account_navigation';
 import { AccountColors } from './account_colors';
 import { hideAccountLoading, showAccountLoading } from './account_loading';
 import { WhiteButton } from './white_button';

@@ -28,7 +28,7 @@ import {
 import type { UploadImageFile } from '@/features/user/data/repositories/user_repository';
 import { Logger } from '@/utils/logger';
 
-import { AccountRoutes } from '../account_routes';
+import { AccountRoutes } from '../account_navigation';
 import { AccountIcon } from '../components/account_icons';
 
 const TAG = 'SupplementProfileCaptureComp';

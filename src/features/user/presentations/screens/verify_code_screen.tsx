@@ -24,7 +24,7 @@ import {
 import { UserRepository } from '@/features/user/data/repositories/user_repository';
 import { createScaledStyles, fixedSp } from '@/core/responsive/size_config';
 
-import { AccountRoutes } from '../account_routes';
+import { AccountRoutes } from '../account_navigation';
 import { AccountAppBar } from '../components/account_app_bar';
 import { AccountColors } from '../components/account_colors';
 import { hideAccountLoading, showAccountLoading } from '../components/account_loading';

@@ -14,10 +14,10 @@ import {
   startAccountServer,
   type AccountServer,
 } from '../../../test_support/account_server';
-import { AccountRoutes } from '../../account_routes';
+import { AccountRoutes } from '../../account_navigation';
 import { reactToResetPassState, ResetPasswordContentPage } from '../reset_password_content_page';
 
-jest.mock('../../account_routes', () => ({
+jest.mock('../../account_navigation', () => ({
   AccountRoutes: {
     replaceWithVerifyCode: jest.fn(),
     pushVerifyCode: jest.fn(),

@@ -21,10 +21,10 @@ import { startTestServer, type TestServer } from '@/test_utils/member_server_ses
 import { renderWithScope } from '@/test_utils/render';
 import { fetch } from '@/test_utils/undici_fetch';
 
-import { AccountRoutes } from '../../account_routes';
+import { AccountRoutes } from '../../account_navigation';
 import { LoginScreen } from '../login_screen';
 
-jest.mock('../../account_routes', () => ({
+jest.mock('../../account_navigation', () => ({
   AccountRoutes: { replaceWithVerifyCode: jest.fn(), pushVerifyCode: jest.fn() },
 }));
 jest.mock('@/core/routes/app_navigator', () => ({

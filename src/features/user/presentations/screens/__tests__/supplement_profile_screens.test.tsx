@@ -13,7 +13,7 @@ import {
 } from '@/features/user/data/repositories/user_repository';
 import { renderWithScope } from '@/test_utils/render';
 
-import { AccountRoutes } from '../../account_routes';
+import { AccountRoutes } from '../../account_navigation';
 import { SubmissionSuccessScreen } from '../submission_success_screen';
 import { SupplementProfileCaptureScreen } from '../supplement_profile_capture_screen';
 

@@ -15,10 +15,10 @@ import {
   TEST_OTP,
   type AccountServer,
 } from '../../../test_support/account_server';
-import { AccountRoutes } from '../../account_routes';
+import { AccountRoutes } from '../../account_navigation';
 import { VerifyCodeScreen } from '../verify_code_screen';
 
-jest.mock('../../account_routes', () => ({
+jest.mock('../../account_navigation', () => ({
   AccountRoutes: {
     replaceWithChangeNewPass: jest.fn(),
     replaceWithVerifyCode: jest.fn(),

@@ -34,9 +34,9 @@ import { HomePopUpGetListEvent } from '@/features/home/blocs/home_pop_up/home_po
 import type { HomePopUpState } from '@/features/home/blocs/home_pop_up/home_pop_up_state';
 import type { HomePopUpModel } from '@/features/home/data/models/home_pop_up_model';
 import {
-  closeImageSlider,
   ImageSliderHost,
-  showImageSliderDialog,
+  type ImageSliderStore,
+  useImageSliderStore,
 } from '@/features/home/presentations/shared/image_slider_dialog';
 import { AccountBloc } from '@/features/user/blocs/account/account_bloc';
 import { AccountLoadUserInfoEvent } from '@/features/user/blocs/account/account_event';
@@ -59,9 +59,10 @@ import { tabBody } from '../tab_body';
 const TAG = '_GeneralState';
 const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
 
-// The authentication bloc lives as long as the app, the shell may come later (the root waits for
-// its fonts) or again ("/general"): a state no shell has handled yet is handled when one mounts.
-let lastHandledAuthState: AuthenticationState | null = null;
+// The authentication bloc lives as long as its root, the shell may come later (the root waits
+// for its fonts) or again ("/general"): a state no shell of that root has handled yet is handled
+// when one mounts. Kept by bloc, so a new root starts with nothing handled.
+const lastHandledAuthState = new WeakMap<AuthenticationBloc, AuthenticationState>();
 
 // Titles that name the shell itself: following them would stack a second shell.
 const SHELL_TITLES = new Set(['', 'general']);
@@ -83,9 +84,9 @@ export function openPopUp(popUps: readonly HomePopUpModel[], index: number): voi
   if (target) void AppNavigator.pushNamed(target.name, target.args);
 }
 
-function showPopUp(popUps: readonly HomePopUpModel[]): void {
+function showPopUp(slider: ImageSliderStore, popUps: readonly HomePopUpModel[]): void {
   Logger.d(TAG, `showPopUp: ${popUps.length}`);
-  void showImageSliderDialog(popUps, (index) => openPopUp(popUps, index));
+  void slider.show(popUps, (index) => openPopUp(popUps, index));
 }
 
 /** The main screen: four tabs under their headers, the bottom bar and the check-in button. */
@@ -104,6 +105,7 @@ export function General() {
   const homePopUpBloc = useBloc(HomePopUpBloc);
   const accountBloc = useBloc(AccountBloc);
   const bookingSectionBloc = useBloc(BookingSectionBloc);
+  const slider = useImageSliderStore();
 
   const authState = useBlocState(authenticationBloc);
   // Mirrors of the bar's state; only the bar listener writes them.
@@ -129,7 +131,7 @@ export function General() {
   useEffect(() => {
     const push = NotificationOnline.instances;
     const onAuthenticationState = (state: AuthenticationState) => {
-      lastHandledAuthState = state;
+      lastHandledAuthState.set(authenticationBloc, state);
       Logger.d(TAG, 'BlocListener - AuthenticationBloc - AuthenticationState');
       push.applyCommonTopics();
       const bar = customBottomBloc.state;
@@ -141,7 +143,7 @@ export function General() {
         }
         push.applySignedOutTopics();
         // The start-up pop-ups are for members only.
-        closeImageSlider();
+        slider.close();
       } else if (state instanceof Authenticated) {
         userSignInBloc.add(
           new UserSignInSubmitEvent(state.email, state.password, state.isRemember),
@@ -160,7 +162,7 @@ export function General() {
     };
     const current = authenticationBloc.state;
     if (
-      current !== lastHandledAuthState &&
+      current !== lastHandledAuthState.get(authenticationBloc) &&
       (current instanceof Authenticated || current instanceof Unauthenticated)
     ) {
       onAuthenticationState(current);
@@ -173,6 +175,7 @@ export function General() {
     homePopUpBloc,
     contractBloc,
     bookingSectionBloc,
+    slider,
   ]);
 
   // B: a class type chosen anywhere shows the Booking tab.
@@ -220,7 +223,7 @@ export function General() {
   // E: start-up pop-ups for a member.
   useBlocListener<HomePopUpState>(homePopUpBloc, (state) => {
     if (authenticationBloc.state instanceof Authenticated && state.data.length > 0) {
-      showPopUp(state.data);
+      showPopUp(slider, state.data);
     }
   });
 
@@ -257,7 +260,7 @@ export function General() {
         >
           <CheckInButton onPress={onCheckIn} />
         </View>
-        <ImageSliderHost />
+        <ImageSliderHost store={slider} />
       </View>
     </UpdatePrompt>
   );

@@ -193,3 +193,28 @@ describe('sliderFrameSize', () => {
     expect(sliderFrameSize(maxW, maxH)).toEqual({ width, height });
   });
 });
+
+describe('a shell that goes keeps nothing of its own for the next root', () => {
+  it('takes its open slider with it', async () => {
+    await renderShell([LINK]);
+    expect(slider()).toBeTruthy();
+    screen.unmount();
+
+    await renderShell([]);
+    expect(slider()).toBeNull();
+  });
+
+  it('a new root handles its session even when it is the state an earlier root handled', async () => {
+    const member = signedIn();
+    const first = shellDoubles(member);
+    renderWithScope(<General />, { provide: first.provide });
+    await act(async () => {});
+    expect(first.signIn.add).toHaveBeenCalledTimes(1);
+    screen.unmount();
+
+    const second = shellDoubles(member);
+    renderWithScope(<General />, { provide: second.provide });
+    await act(async () => {});
+    expect(second.signIn.add).toHaveBeenCalledTimes(1);
+  });
+});

@@ -58,57 +58,79 @@ interface OpenSlider {
   close: () => void;
 }
 
-let open: OpenSlider | null = null;
-const listeners = new Set<() => void>();
+/** The slider of one shell; at most one is open at a time. */
+export class ImageSliderStore {
+  private open: OpenSlider | null = null;
+  private readonly listeners = new Set<() => void>();
 
-function setOpen(next: OpenSlider | null) {
-  open = next;
-  for (const l of listeners) l();
-}
+  private setOpen(next: OpenSlider | null) {
+    this.open = next;
+    for (const l of this.listeners) l();
+  }
 
-/**
- * Shows the pop-ups as a slider over the shell; completes when its close button is pressed.
- * While one is open a second call shows nothing and completes at once.
- */
-export function showImageSliderDialog(
-  popUps: readonly HomePopUpModel[],
-  onContinue: (index: number) => void,
-): Promise<void> {
-  if (open !== null || popUps.length === 0) return Promise.resolve();
-  return new Promise<void>((resolve) => {
-    setOpen({
-      popUps,
-      onContinue,
-      close: () => {
-        setOpen(null);
-        resolve();
-      },
+  /**
+   * Shows the pop-ups as a slider over the shell; completes when its close button is pressed.
+   * While one is open a second call shows nothing and completes at once.
+   */
+  show(popUps: readonly HomePopUpModel[], onContinue: (index: number) => void): Promise<void> {
+    if (this.open !== null || popUps.length === 0) return Promise.resolve();
+    return new Promise<void>((resolve) => {
+      this.setOpen({
+        popUps,
+        onContinue,
+        close: () => {
+          this.setOpen(null);
+          resolve();
+        },
+      });
     });
-  });
+  }
+
+  /** Whether a slider is on screen. */
+  isOpen(): boolean {
+    return this.open !== null;
+  }
+
+  /** Closes the slider if one is open. */
+  close(): void {
+    this.open?.close();
+  }
+
+  readonly subscribe = (l: () => void) => {
+    this.listeners.add(l);
+    return () => void this.listeners.delete(l);
+  };
+
+  readonly read = () => this.open;
 }
 
-/** Whether a slider is on screen. */
-export function isImageSliderOpen(): boolean {
-  return open !== null;
+// The stores of the mounted shells, for a clean-up that closes whatever was left open.
+const mountedStores = new Set<ImageSliderStore>();
+
+/** The calling shell's slider; it closes when the shell goes. */
+export function useImageSliderStore(): ImageSliderStore {
+  const [store] = useState(() => new ImageSliderStore());
+  useEffect(() => {
+    mountedStores.add(store);
+    return () => {
+      mountedStores.delete(store);
+      store.close();
+    };
+  }, [store]);
+  return store;
 }
 
-/** Closes a slider left open (a sign-out, a test's clean-up). */
+/** Closes every mounted shell's slider (a test's clean-up). */
 export function closeImageSlider(): void {
-  open?.close();
+  for (const store of mountedStores) store.close();
 }
-
-const subscribe = (l: () => void) => {
-  listeners.add(l);
-  return () => void listeners.delete(l);
-};
-const read = () => open;
 
 /**
  * Draws the open slider. It sits inside the shell's screen, so a page that continue opens is
  * pushed over it and the slider is back when that page closes.
  */
-export function ImageSliderHost() {
-  const current = useSyncExternalStore(subscribe, read, read);
+export function ImageSliderHost({ store }: { store: ImageSliderStore }) {
+  const current = useSyncExternalStore(store.subscribe, store.read, store.read);
   const t = useTexts();
   const { width, height } = useWindowDimensions();
   const styles = useStyles();

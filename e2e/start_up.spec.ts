@@ -14,15 +14,6 @@ async function startWithoutLoad(page: Page, language: 'vi' | 'en') {
 const GREETING = { vi: 'Xin chào quý khách hàng !', en: 'Greetings!' } as const;
 const ABOUT_US = { vi: 'Về chúng tôi', en: 'About Us' } as const;
 
-/** The script files the page has asked for, by file name. */
-function scriptRequests(page: Page): string[] {
-  const names: string[] = [];
-  page.on('request', (r) => {
-    if (r.resourceType() === 'script') names.push(r.url().split('/').pop() ?? '');
-  });
-  return names;
-}
-
 test.beforeEach(async ({ page }) => {
   await resetServers(page);
 });
@@ -49,16 +40,30 @@ for (const language of ['vi', 'en'] as const) {
     await page.screenshot({ path: `e2e/screenshots/start_up/fonts_pending_${language}.png` });
   });
 
-  test(`${language}: a screen is loaded when it is first opened`, async ({ page }) => {
-    const scripts = scriptRequests(page);
-    await startApp(page, language);
+  test(`${language}: the first frame does not wait for the other screens and the tabs' bodies`, async ({
+    page,
+  }) => {
+    const held: Route[] = [];
+    // The deferred module (every screen but the shell, every tab's body) held back.
+    await page.route('**/deferred_modules-*.js', (route) => {
+      held.push(route);
+    });
+
+    await startWithoutLoad(page, language);
+
     await expect(page.getByText(GREETING[language]).first()).toBeVisible();
-    expect(scripts.some((s) => s.startsWith('about_us_screen-'))).toBe(false);
+    await expect(page.getByTestId('tab-body-home')).toHaveCount(0);
+    // The page's own script tags: the deferred module is asked for only by the app.
+    const html = await (await page.request.get('/')).text();
+    expect(html).toContain('<script');
+    expect(html).not.toContain('deferred_modules-');
+    await expect.poll(() => held.length).toBeGreaterThan(0);
 
+    for (const route of held) await route.continue();
+    await page.unroute('**/deferred_modules-*.js');
+    await expect(page.getByTestId('tab-body-home')).toBeVisible();
     await push(page, '/about_us');
-
     await expect(page.getByText(ABOUT_US[language]).first()).toBeVisible();
-    expect(scripts.some((s) => s.startsWith('about_us_screen-'))).toBe(true);
     await page.screenshot({ path: `e2e/screenshots/start_up/about_us_${language}.png` });
   });
 }
@@ -69,7 +74,7 @@ test('a screen whose file did not arrive returns the member to the shell, and op
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   let refuse = true;
-  await page.route('**/about_us_screen-*.js', (route) =>
+  await page.route('**/deferred_modules-*.js', (route) =>
     refuse ? route.abort() : route.fallback(),
   );
   await startApp(page, 'vi');

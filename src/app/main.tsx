@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 
-import { loadAppFonts } from '@/common/styles/app_fonts';
+import { installDeferredScreens } from './deferred_screens';
 import { startUp, type StartUpValues } from '@/app/start_up';
 import { defaultStartUpServices } from '@/app/start_up_services';
 import { VantoraApp } from '@/app/vantora_app';
@@ -14,10 +14,12 @@ function Boot() {
   }, []);
   const started = values !== null;
   useEffect(() => {
-    // The browser build's font files are fetched once the first screen is drawn: fetched
-    // earlier, they only compete with it. Text takes Montserrat as each file arrives.
+    // The browser build's font loader and font files are fetched once the first screen is drawn:
+    // fetched earlier, they only compete with it. Text takes Montserrat as each file arrives.
     if (!started) return;
-    const frame = requestAnimationFrame(() => setTimeout(loadAppFonts, 0));
+    const frame = requestAnimationFrame(() =>
+      setTimeout(() => void import('@/common/styles/app_fonts').then((m) => m.loadAppFonts()), 0),
+    );
     return () => cancelAnimationFrame(frame);
   }, [started]);
   if (!values) return null;
@@ -26,5 +28,6 @@ function Boot() {
 
 /** The entry: device services that must exist before the first screen, then the root. */
 export function main(): void {
+  installDeferredScreens();
   registerRootComponent(Boot);
 }

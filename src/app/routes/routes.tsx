@@ -3,168 +3,51 @@ import React from 'react';
 import { General } from '@/features/general/presentations/screens/general';
 import { Logger } from '@/utils/logger';
 
-import { lazyScreen } from '@/core/routes/lazy_screen';
+import { deferredScreen } from '@/core/routes/deferred_screen';
 import { RouteArgTypes } from './route_arg_types';
 import { type TableRouteName } from '@/core/routes/route_names';
 import { optionalFlag, optionalText, readMap, readRecord, requiredText } from './route_args';
 
-// The shell is the first frame; every other screen's module is evaluated when first opened.
-const AboutUsScreen = lazyScreen(
-  () => import('@/features/about_us/presentations/screens/about_us_screen'),
-  'AboutUsScreen',
-);
-const ContactVantora = lazyScreen(
-  () => import('@/features/about_us/presentations/screens/contact_vantora'),
-  'ContactVantora',
-);
-const CaseHistoryScreen = lazyScreen(
-  () => import('@/features/case_history/presentations/screens/case_history_screen'),
-  'CaseHistoryScreen',
-);
-const ContractDetailScreen = lazyScreen(
-  () => import('@/features/contract/presentations/screens/contract_detail_screen'),
-  'ContractDetailScreen',
-);
-const ContractScreen = lazyScreen(
-  () => import('@/features/contract/presentations/screens/contract_screen'),
-  'ContractScreen',
-);
-const ContractSupport = lazyScreen(
-  () => import('@/features/contract/presentations/screens/contract_support'),
-  'ContractSupport',
-);
-const FilterScreen = lazyScreen(
-  () => import('@/features/filter/presentations/screens/filter_screen'),
-  'FilterScreen',
-);
-const HLVBookingScreen = lazyScreen(
-  () => import('@/features/hlv_booking/presentations/screens/hlv_booking_screen'),
-  'HLVBookingScreen',
-);
-const PTLessonPlanPage = lazyScreen(
-  () => import('@/features/hlv_booking/presentations/screens/pt_lesson_plan_page'),
-  'PTLessonPlanPage',
-);
-const ClassBookingWebViewScreen = lazyScreen(
-  () => import('@/features/home/presentations/screens/class_booking_web_view_screen'),
-  'ClassBookingWebViewScreen',
-);
-const HomeBannerScreen = lazyScreen(
-  () => import('@/features/home/presentations/screens/home_banner_screen'),
-  'HomeBannerScreen',
-);
-const HomeButtonScreen = lazyScreen(
-  () => import('@/features/home/presentations/screens/home_button_screen'),
-  'HomeButtonScreen',
-);
-const HomeButtonScreen2 = lazyScreen(
-  () => import('@/features/home/presentations/screens/home_button_screen_2'),
-  'HomeButtonScreen2',
-);
-const WebViewPopUpScreen = lazyScreen(
-  () => import('@/features/home/presentations/screens/web_view_pop_up_screen'),
-  'WebViewPopUpScreen',
-);
-const HowToUseScreen = lazyScreen(
-  () => import('@/features/how_to_use/presentations/screens/how_to_use_screen'),
-  'HowToUseScreen',
-);
-const MailboxFilterScreen = lazyScreen(
-  () => import('@/features/mailbox/presentations/screens/mailbox_filter_screen'),
-  'MailboxFilterScreen',
-);
-const NewsDetailsScreen = lazyScreen(
-  () => import('@/features/news/presentations/screens/news_details_screen'),
-  'NewsDetailsScreen',
-);
-const NewsListScreen = lazyScreen(
-  () => import('@/features/news/presentations/screens/news_list_screen'),
-  'NewsListScreen',
-);
-const OfferCardDetailScreen = lazyScreen(
-  () => import('@/features/offer_card/presentations/screens/offer_card_detail_screen'),
-  'OfferCardDetailScreen',
-);
-const OfferListCardScreen = lazyScreen(
-  () => import('@/features/offer_card/presentations/screens/offer_list_card_screen'),
-  'OfferListCardScreen',
-);
-const PolicyScreen = lazyScreen(
-  () => import('@/features/privacy_policy/presentations/screens/policy_screen'),
-  'PolicyScreen',
-);
-const AffShareScreen = lazyScreen(
-  () => import('@/features/user/presentations/screens/aff_share_screen'),
-  'AffShareScreen',
-);
-const ChangeLanguageScreen = lazyScreen(
-  () => import('@/features/user/presentations/screens/change_language_screen'),
-  'ChangeLanguageScreen',
-);
-const ChangePasswordScreen = lazyScreen(
-  () => import('@/features/user/presentations/screens/change_password_screen'),
-  'ChangePasswordScreen',
-);
-const EditProfileScreen = lazyScreen(
-  () => import('@/features/user/presentations/screens/edit_profile_screen'),
-  'EditProfileScreen',
-);
-const LoginScreen = lazyScreen(
-  () => import('@/features/user/presentations/screens/login_screen'),
-  'LoginScreen',
-);
-const LookBackScreensGroupsClone = lazyScreen(
-  () => import('@/features/user/presentations/screens/look_back_screens_groups_clone'),
-  'LookBackScreensGroupsClone',
-);
-const MemberScreen = lazyScreen(
-  () => import('@/features/user/presentations/screens/member_screen'),
-  'MemberScreen',
-);
-const PasswordResetScreen = lazyScreen(
-  () => import('@/features/user/presentations/screens/password_reset_screen'),
-  'PasswordResetScreen',
-);
-const RegisterInputInfoScreen = lazyScreen(
-  () => import('@/features/user/presentations/screens/register_input_info_screen'),
-  'RegisterInputInfoScreen',
-);
-const RegisterInputOtpScreen = lazyScreen(
-  () => import('@/features/user/presentations/screens/register_input_otp_screen'),
-  'RegisterInputOtpScreen',
-);
-const RegisterScreen = lazyScreen(
-  () => import('@/features/user/presentations/screens/register_screen'),
-  'RegisterScreen',
-);
-const RegisterSuccessScreen = lazyScreen(
-  () => import('@/features/user/presentations/screens/register_success_screen'),
-  'RegisterSuccessScreen',
-);
-const SubmissionSuccessScreen = lazyScreen(
-  () => import('@/features/user/presentations/screens/submission_success_screen'),
-  'SubmissionSuccessScreen',
-);
-const SupplementProfileCaptureScreen = lazyScreen(
-  () => import('@/features/user/presentations/screens/supplement_profile_capture_screen'),
-  'SupplementProfileCaptureScreen',
-);
-const UserCheckInScreen = lazyScreen(
-  () => import('@/features/user_check_in/presentations/screens/user_check_in_screen'),
-  'UserCheckInScreen',
-);
-const RedeemTrialPage = lazyScreen(
-  () => import('@/features/voucher/presentations/screens/redeem_trial_page'),
-  'RedeemTrialPage',
-);
-const TalvoJourneyQrScannerScreen = lazyScreen(
-  () => import('@/features/voucher/presentations/screens/talvo_journey_qr_scanner_screen'),
-  'TalvoJourneyQrScannerScreen',
-);
-const TalvorCheckInScreen = lazyScreen(
-  () => import('@/features/voucher/presentations/screens/talvor_check_in_screen'),
-  'TalvorCheckInScreen',
-);
+// The shell is the first frame; every other screen comes with the deferred modules.
+const AboutUsScreen = deferredScreen('AboutUsScreen');
+const ContactVantora = deferredScreen('ContactVantora');
+const CaseHistoryScreen = deferredScreen('CaseHistoryScreen');
+const ContractDetailScreen = deferredScreen('ContractDetailScreen');
+const ContractScreen = deferredScreen('ContractScreen');
+const ContractSupport = deferredScreen('ContractSupport');
+const FilterScreen = deferredScreen('FilterScreen');
+const HLVBookingScreen = deferredScreen('HLVBookingScreen');
+const PTLessonPlanPage = deferredScreen('PTLessonPlanPage');
+const ClassBookingWebViewScreen = deferredScreen('ClassBookingWebViewScreen');
+const HomeBannerScreen = deferredScreen('HomeBannerScreen');
+const HomeButtonScreen = deferredScreen('HomeButtonScreen');
+const HomeButtonScreen2 = deferredScreen('HomeButtonScreen2');
+const WebViewPopUpScreen = deferredScreen('WebViewPopUpScreen');
+const HowToUseScreen = deferredScreen('HowToUseScreen');
+const MailboxFilterScreen = deferredScreen('MailboxFilterScreen');
+const NewsDetailsScreen = deferredScreen('NewsDetailsScreen');
+const NewsListScreen = deferredScreen('NewsListScreen');
+const OfferCardDetailScreen = deferredScreen('OfferCardDetailScreen');
+const OfferListCardScreen = deferredScreen('OfferListCardScreen');
+const PolicyScreen = deferredScreen('PolicyScreen');
+const AffShareScreen = deferredScreen('AffShareScreen');
+const ChangeLanguageScreen = deferredScreen('ChangeLanguageScreen');
+const ChangePasswordScreen = deferredScreen('ChangePasswordScreen');
+const EditProfileScreen = deferredScreen('EditProfileScreen');
+const LoginScreen = deferredScreen('LoginScreen');
+const LookBackScreensGroupsClone = deferredScreen('LookBackScreensGroupsClone');
+const MemberScreen = deferredScreen('MemberScreen');
+const PasswordResetScreen = deferredScreen('PasswordResetScreen');
+const RegisterInputInfoScreen = deferredScreen('RegisterInputInfoScreen');
+const RegisterInputOtpScreen = deferredScreen('RegisterInputOtpScreen');
+const RegisterScreen = deferredScreen('RegisterScreen');
+const RegisterSuccessScreen = deferredScreen('RegisterSuccessScreen');
+const SubmissionSuccessScreen = deferredScreen('SubmissionSuccessScreen');
+const SupplementProfileCaptureScreen = deferredScreen('SupplementProfileCaptureScreen');
+const UserCheckInScreen = deferredScreen('UserCheckInScreen');
+const RedeemTrialPage = deferredScreen('RedeemTrialPage');
+const TalvoJourneyQrScannerScreen = deferredScreen('TalvoJourneyQrScannerScreen');
+const TalvorCheckInScreen = deferredScreen('TalvorCheckInScreen');
 
 type Builder = (args: unknown, name: string) => React.ReactElement;
 

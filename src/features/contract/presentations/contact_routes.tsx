@@ -1,11 +1,11 @@
 import { StackActions } from '@react-navigation/native';
 import React from 'react';
 
-import { lazyScreen } from '@/core/routes/lazy_screen';
+import { deferredScreen } from '@/core/routes/deferred_screen';
 import { NavKey } from '@/core/routes/nav_key';
 
 // Loaded when first pushed, like the screens of the route table.
-const Website = lazyScreen(() => import('./screens/website'), 'Website');
+const Website = deferredScreen('Website');
 
 // The web-site page of the contact screen has no name in the route table: it is pushed directly.
 export const WEBSITE_ROUTE = 'Website';

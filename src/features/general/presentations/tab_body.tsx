@@ -1,7 +1,6 @@
 import type React from 'react';
 
-import { lazyScreen } from '@/core/routes/lazy_screen';
-import { Home } from '@/features/home/presentations/screens/home';
+import { deferredScreen } from '@/core/routes/deferred_screen';
 
 /** A tab of the shell: the key picks its header. */
 export interface TabBodyEntry {
@@ -9,20 +8,12 @@ export interface TabBodyEntry {
   Body: React.ComponentType;
 }
 
-// Home is the first frame; the other tabs' modules are evaluated when first shown (or preloaded
-// once the first frame is up).
-const BookingSectionPage = lazyScreen(
-  () => import('@/features/booking/presentations/screens/booking_section_page'),
-  'BookingSectionPage',
-);
-const Mailbox = lazyScreen(
-  () => import('@/features/mailbox/presentations/screens/mailbox'),
-  'Mailbox',
-);
-const AccountScreen = lazyScreen(
-  () => import('@/features/user/presentations/screens/account_screen'),
-  'AccountScreen',
-);
+// The first frame is the shell: the tabs' bodies, Home's too, come with the deferred modules,
+// drawn once they have arrived (the others are preloaded once the first frame is up).
+const Home = deferredScreen('Home');
+const BookingSectionPage = deferredScreen('BookingSectionPage');
+const Mailbox = deferredScreen('Mailbox');
+const AccountScreen = deferredScreen('AccountScreen');
 
 /** Loads the tabs not yet shown, so that switching to one draws it at once. */
 export function preloadTabBodies(): void {

@@ -5,13 +5,10 @@ import {
   type MailboxDetailArgs,
 } from '@/core/notification/notification_navigation';
 
-import { lazyScreen } from '@/core/routes/lazy_screen';
+import { deferredScreen } from '@/core/routes/deferred_screen';
 
 // Loaded when first pushed, like the screens of the route table.
-const MailboxDetailScreen = lazyScreen(
-  () => import('./screens/mailbox_detail_screen'),
-  'MailboxDetailScreen',
-);
+const MailboxDetailScreen = deferredScreen('MailboxDetailScreen');
 
 /** The mailbox detail as a pushed route: its texts come as `{ arguments }` params. */
 export function MailboxDetailRoute({

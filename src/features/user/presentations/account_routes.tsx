@@ -1,19 +1,13 @@
 import React from 'react';
 
-import { lazyScreen } from '@/core/routes/lazy_screen';
+import { deferredScreen } from '@/core/routes/deferred_screen';
 
 import { CHANGE_NEW_PASS_ROUTE, VERIFY_CODE_ROUTE, VIEW_IMAGE_ROUTE } from './account_navigation';
 
 // Loaded when first pushed, like the screens of the route table.
-const VerifyCodeScreen = lazyScreen(
-  () => import('./screens/verify_code_screen'),
-  'VerifyCodeScreen',
-);
-const ChangeNewPassScreen = lazyScreen(
-  () => import('./screens/change_new_pass_screen'),
-  'ChangeNewPassScreen',
-);
-const ViewImageScreen = lazyScreen(() => import('./screens/view_image_screen'), 'ViewImageScreen');
+const VerifyCodeScreen = deferredScreen('VerifyCodeScreen');
+const ChangeNewPassScreen = deferredScreen('ChangeNewPassScreen');
+const ViewImageScreen = deferredScreen('ViewImageScreen');
 
 interface UserNameParams {
   arguments?: { userName?: string };

@@ -21,8 +21,8 @@ import {
 import { CustomBottomBarBloc } from '@/core/routes/bottom_bar/custom_bottom_bar_bloc';
 import { CustomBottomBarChangedIndexEvent } from '@/core/routes/bottom_bar/custom_bottom_bar_event';
 import type { CustomBottomBarState } from '@/core/routes/bottom_bar/custom_bottom_bar_state';
-// Back into the shell, whose Mailbox tab opens this screen: it draws the shell's bar and
-// check-in button under itself.
+// The shell's own bar and check-in button: this screen, opened from the Mailbox tab, draws them
+// under itself.
 import { CheckInButton } from '@/features/general/presentations/shared/check_in_button';
 import {
   bottomBarTotalHeight,

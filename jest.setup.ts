@@ -44,6 +44,4 @@ jest.mock('./src/core/file_share/file_share');
 
 // The screens the first frame does not draw come from one module, as the root sets it up.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-require('./src/core/routes/deferred_source').setDeferredModules(
-  () => import('./src/app/deferred_modules'),
-);
+require('./src/app/deferred_screens').installDeferredScreens();

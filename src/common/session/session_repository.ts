@@ -1,4 +1,3 @@
-import { prefsServerChoiceStore } from '@/api_clients/server_choice_store';
 import { asJsonObject } from '@/utils/json_reader';
 import { AppPrefs, PrefKeys } from '@/core/prefs/app_prefs';
 import { UserLoginResponseModel } from '@/common/data/user_login_response_model';
@@ -124,14 +123,5 @@ export class SessionRepository {
       password: await prefs.getEncryptString(PrefKeys.password),
       isRemember: prefs.getBool(PrefKeys.isRemember) ?? false,
     };
-  }
-
-  /** The decoded entry (the server choice), or null when none is stored or it cannot be read. */
-  getCache(key: string = PrefKeys.configUrl): Promise<unknown> {
-    return prefsServerChoiceStore.getCache(key);
-  }
-
-  cacheSave(key: string, value: Record<string, unknown>): Promise<boolean> {
-    return prefsServerChoiceStore.cacheSave(key, value);
   }
 }

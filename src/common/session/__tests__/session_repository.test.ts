@@ -146,29 +146,3 @@ describe('SessionRepository credentials', () => {
     expect((await new SessionRepository().getCredentials()).isRemember).toBe(false);
   });
 });
-
-describe('SessionRepository server choice', () => {
-  it.each([
-    ['nothing stored', undefined, null],
-    ['an empty text', '', null],
-    ['text that is not JSON', '{', null],
-    [
-      'a stored object',
-      '{"baseurl":"https://uat","name":"UAT"}',
-      { baseurl: 'https://uat', name: 'UAT' },
-    ],
-  ])('getCache with %s', async (_, stored, expected) => {
-    launch({}, stored === undefined ? {} : { ConfigUrlOmn1Mba: stored });
-    expect(await new SessionRepository().getCache('ConfigUrlOmn1Mba')).toEqual(expected);
-  });
-
-  it('writes the choice as JSON text in the preference store', async () => {
-    const repo = new SessionRepository();
-    expect(await repo.cacheSave('ConfigUrlOmn1Mba', { baseurl: 'https://uat', name: 'UAT' })).toBe(
-      true,
-    );
-    expect(JSON.parse(deviceStorageData.get('ConfigUrlOmn1Mba') ?? 'null')).toBe(
-      '{"baseurl":"https://uat","name":"UAT"}',
-    );
-  });
-});

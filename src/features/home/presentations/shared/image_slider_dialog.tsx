@@ -86,11 +86,6 @@ export class ImageSliderStore {
     });
   }
 
-  /** Whether a slider is on screen. */
-  isOpen(): boolean {
-    return this.open !== null;
-  }
-
   /** Closes the slider if one is open. */
   close(): void {
     this.open?.close();

@@ -137,15 +137,17 @@ test('cancelling a class replaces its card in place and drops the session remind
   page,
 }) => {
   await startApp(page, 'vi');
-  // A reminder of today's booked class, as booking it would have stored it.
-  const start = new Date(`${vnDay(0)}T17:30:00+07:00`).toISOString();
+  // A reminder of tomorrow's booked class, as booking it would have stored it. Tomorrow, as a class
+  // that has begun can no longer be cancelled: today's may be over when the test runs.
+  const start = new Date(`${vnDay(1)}T06:00:00+07:00`).toISOString();
   await page.evaluate(
-    ([day, iso]) => {
+    ([today, tomorrow, iso]) => {
+      // It fires a quarter of an hour before the class.
       const reminder = (id: number, option: string) => ({
         id,
         user_id: 1121,
-        created_at: `${day} 17:15`,
-        updated_at: `${day} 08:00`,
+        created_at: `${tomorrow} 05:45`,
+        updated_at: `${today} 08:00`,
         title: 'Nhắc lịch',
         message: 'Sắp đến giờ tập',
         shedule_hv_id: `SCH-${id}`,
@@ -155,26 +157,28 @@ test('cancelling a class replaces its card in place and drops the session remind
         content: '',
         data_option: option,
         is_seen: false,
-        send_time: `${day} 08:00`,
+        send_time: `${today} 08:00`,
         isSent: 1,
       });
       const list = [
-        reminder(7, JSON.stringify({ className: 'Body Pump Tăng Cơ', startTime: iso })),
+        reminder(7, JSON.stringify({ className: 'Yoga Thư Giãn', startTime: iso })),
         reminder(8, JSON.stringify({ className: 'Yoga Bay', startTime: iso })),
       ];
       localStorage.setItem('vantora.prefs:ListLocalNotify', JSON.stringify(JSON.stringify(list)));
     },
-    [vnDay(0), start] as const,
+    [vnDay(0), vnDay(1), start] as const,
   );
   await restart(page);
   await signInAs(page, MEMBER);
   await openBookedList(page);
+  await pickDay(page, 'member-booking-days', 1);
   const cards = page.locator(
     '[data-testid^="member-booking-UB-"], [data-testid^="member-booking-PTB-"]',
   );
+  const classCard = page.getByTestId('member-booking-UB-0003');
+  await expect(classCard).toBeVisible();
   const before = await cards.count();
 
-  const classCard = page.getByTestId('member-booking-UB-0002');
   await classCard.getByRole('button', { name: 'Hủy' }).click();
   await expect(page.getByText('Bạn có đồng ý hủy lịch này không ?')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/cancel-question-vi.png` });
@@ -184,7 +188,7 @@ test('cancelling a class replaces its card in place and drops the session remind
   await expect(classCard.getByRole('button', { name: 'Hủy' })).toHaveCount(0);
   await expect(cards).toHaveCount(before);
   const [cancel] = await requestsTo(page, '/api/class-booking/cancel-member-booking');
-  expect(cancel.body).toEqual({ bookingId: 'UB-0002' });
+  expect(cancel.body).toEqual({ bookingId: 'UB-0003' });
   await page.screenshot({ path: `${SHOTS}/cancelled-vi.png` });
 
   await expect

@@ -68,6 +68,28 @@ for (const language of ['vi', 'en'] as const) {
   });
 }
 
+test("the libraries' scripts are in the page and the app's own start-up script comes beside them", async ({
+  page,
+}) => {
+  const held: Route[] = [];
+  await page.route('**/main-*.js', (route) => {
+    held.push(route);
+  });
+
+  await startWithoutLoad(page, 'vi');
+
+  // Parsed side by side: the page names the libraries' scripts, its first script asks for the app's.
+  const html = await (await page.request.get('/')).text();
+  expect(html.match(/<script [^>]*src="[^"]+\.js"/g)?.length).toBeGreaterThan(1);
+  expect(html).not.toContain('main-');
+  await expect.poll(() => held.length).toBe(1);
+  await expect(page.getByText(GREETING.vi)).toHaveCount(0);
+
+  for (const route of held) await route.continue();
+  await page.unroute('**/main-*.js');
+  await expect(page.getByText(GREETING.vi).first()).toBeVisible();
+});
+
 test('a screen whose file did not arrive returns the member to the shell, and opens on the next try', async ({
   page,
 }) => {

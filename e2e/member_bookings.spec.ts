@@ -142,10 +142,10 @@ test('cancelling a class replaces its card in place and drops the session remind
   const start = new Date(`${vnDay(1)}T06:00:00+07:00`).toISOString();
   await page.evaluate(
     ([today, tomorrow, iso]) => {
-      // It fires a quarter of an hour before the class.
       const reminder = (id: number, option: string) => ({
         id,
         user_id: 1121,
+        // When it fires: a quarter of an hour before the class.
         created_at: `${tomorrow} 05:45`,
         updated_at: `${today} 08:00`,
         title: 'Nhắc lịch',

@@ -11,6 +11,21 @@ async function startWithoutLoad(page: Page, language: 'vi' | 'en') {
   await page.goto('/', { waitUntil: 'commit' });
 }
 
+/** Holds back every request for `pattern` until the test lets the held ones go. */
+async function holdBack(page: Page, pattern: string) {
+  const held: Route[] = [];
+  await page.route(pattern, (route) => {
+    held.push(route);
+  });
+  return {
+    held,
+    async release(how: 'continue' | 'abort') {
+      for (const route of held) await route[how]();
+      await page.unroute(pattern);
+    },
+  };
+}
+
 const GREETING = { vi: 'Xin chào quý khách hàng !', en: 'Greetings!' } as const;
 const ABOUT_US = { vi: 'Về chúng tôi', en: 'About Us' } as const;
 
@@ -22,32 +37,25 @@ for (const language of ['vi', 'en'] as const) {
   test(`${language}: the first frame is drawn while the font files are still on their way`, async ({
     page,
   }) => {
-    const held: Route[] = [];
     // Font files that do not arrive until the test lets them go.
-    await page.route('**/*.ttf', (route) => {
-      held.push(route);
-    });
+    const fonts = await holdBack(page, '**/*.ttf');
 
     await startWithoutLoad(page, language);
 
     await expect(page.getByText(GREETING[language]).first()).toBeVisible();
     // The files are asked for once the first frame is drawn; the text stays while they are held.
-    await expect.poll(() => held.length).toBeGreaterThan(0);
+    await expect.poll(() => fonts.held.length).toBeGreaterThan(0);
     await expect(page.getByText(GREETING[language]).first()).toBeVisible();
     // A screenshot waits for the page's fonts: they fail now, and the fallback face stays.
-    for (const route of held) await route.abort();
-    await page.unroute('**/*.ttf');
+    await fonts.release('abort');
     await page.screenshot({ path: `e2e/screenshots/start_up/fonts_pending_${language}.png` });
   });
 
   test(`${language}: the first frame does not wait for the other screens and the tabs' bodies`, async ({
     page,
   }) => {
-    const held: Route[] = [];
     // The deferred module (every screen but the shell, every tab's body) held back.
-    await page.route('**/deferred_modules-*.js', (route) => {
-      held.push(route);
-    });
+    const deferred = await holdBack(page, '**/deferred_modules-*.js');
 
     await startWithoutLoad(page, language);
 
@@ -57,10 +65,9 @@ for (const language of ['vi', 'en'] as const) {
     const html = await (await page.request.get('/')).text();
     expect(html).toContain('<script');
     expect(html).not.toContain('deferred_modules-');
-    await expect.poll(() => held.length).toBeGreaterThan(0);
+    await expect.poll(() => deferred.held.length).toBeGreaterThan(0);
 
-    for (const route of held) await route.continue();
-    await page.unroute('**/deferred_modules-*.js');
+    await deferred.release('continue');
     await expect(page.getByTestId('tab-body-home')).toBeVisible();
     await push(page, '/about_us');
     await expect(page.getByText(ABOUT_US[language]).first()).toBeVisible();
@@ -71,10 +78,7 @@ for (const language of ['vi', 'en'] as const) {
 test("the libraries' scripts are in the page and the app's own start-up script comes beside them", async ({
   page,
 }) => {
-  const held: Route[] = [];
-  await page.route('**/main-*.js', (route) => {
-    held.push(route);
-  });
+  const app = await holdBack(page, '**/main-*.js');
 
   await startWithoutLoad(page, 'vi');
 
@@ -82,11 +86,10 @@ test("the libraries' scripts are in the page and the app's own start-up script c
   const html = await (await page.request.get('/')).text();
   expect(html.match(/<script [^>]*src="[^"]+\.js"/g)?.length).toBeGreaterThan(1);
   expect(html).not.toContain('main-');
-  await expect.poll(() => held.length).toBe(1);
+  await expect.poll(() => app.held.length).toBe(1);
   await expect(page.getByText(GREETING.vi)).toHaveCount(0);
 
-  for (const route of held) await route.continue();
-  await page.unroute('**/main-*.js');
+  await app.release('continue');
   await expect(page.getByText(GREETING.vi).first()).toBeVisible();
 });
 
